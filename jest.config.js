@@ -1,0 +1,38 @@
+const esModules = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'react-native-.*',
+  '@noble',
+  'query-string',
+  'decode-uri-component',
+  'split-on-first',
+  'filter-obj',
+].join('|')
+
+const base = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest.resolver.js',
+  transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+  setupFiles: ['<rootDir>/test/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+}
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      testMatch: ['<rootDir>/{core,src,test}/**/*.test.{ts,tsx}', '<rootDir>/*.test.{ts,tsx}'],
+    },
+    {
+      ...base,
+      displayName: 'agent',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{platform,peers,scripts}/**/*.test.{ts,tsx}'],
+    },
+  ],
+}

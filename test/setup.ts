@@ -1,0 +1,23 @@
+// Native edges only: everything else under test is our own code.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest'
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
+
+// A console error or warning in a test is a fault: collect them and fail the test at its end.
+let consoleFaults: string[] = []
+
+beforeEach(() => {
+  consoleFaults = []
+  for (const kind of ['error', 'warn'] as const) {
+    jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
+      consoleFaults.push(`console.${kind}: ${args.map(String).join(' ')}`)
+    })
+  }
+})
+
+afterEach(() => {
+  jest.restoreAllMocks()
+  if (consoleFaults.length > 0) {
+    throw new Error(consoleFaults.join('\n'))
+  }
+})
