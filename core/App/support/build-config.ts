@@ -1,0 +1,6 @@
+import type { BuildConfig } from './build-config.types'
+
+// Node and tests read the build configuration from the environment.
+export const buildConfig = {
+  MEDIATOR_URL: process.env.MEDIATOR_URL ?? '',
+} satisfies BuildConfig

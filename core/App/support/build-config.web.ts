@@ -1,0 +1,8 @@
+import type { BuildConfig } from './build-config.types'
+
+// The browser build has the values baked in by the bundler.
+declare const __BUILD_CONFIG__: BuildConfig
+
+export const buildConfig = {
+  MEDIATOR_URL: __BUILD_CONFIG__.MEDIATOR_URL,
+} satisfies BuildConfig

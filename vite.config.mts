@@ -1,0 +1,39 @@
+import react from '@vitejs/plugin-react'
+import { createRequire } from 'node:module'
+import path from 'node:path'
+import { defineConfig } from 'vite'
+
+const require = createRequire(import.meta.url)
+const root = path.dirname(new URL(import.meta.url).pathname)
+const production = process.env.NODE_ENV === 'production'
+
+// Values the phone build takes from its build configuration; the browser build bakes them in.
+const buildConfig = { MEDIATOR_URL: process.env.MEDIATOR_URL ?? '' }
+
+export default defineConfig({
+  root,
+  base: './',
+  plugins: [react({ include: /\.(js|jsx|ts|tsx)$/ })],
+  define: {
+    __DEV__: JSON.stringify(!production),
+    __BUILD_CONFIG__: JSON.stringify(buildConfig),
+    'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    alias: [
+      { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+      {
+        find: '@digitalcredentials/jsonld/lib/documentLoaders/node',
+        replacement: require.resolve('@digitalcredentials/jsonld/lib/documentLoaders/xhr'),
+      },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+  },
+  server: { host: '127.0.0.1', strictPort: false },
+  preview: { host: '127.0.0.1' },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 8000 },
+})

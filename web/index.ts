@@ -1,0 +1,8 @@
+import './polyfills'
+
+import { AppRegistry } from 'react-native'
+
+import { appName, registerApp } from '../app-registration'
+
+registerApp()
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') })
