@@ -1,0 +1,16 @@
+import type { StackScreenProps } from '@react-navigation/stack'
+import React from 'react'
+
+import type { CredentialStackParams, Screens } from '../navigation/routes'
+import StandInScreen from './StandInScreen'
+
+export type CredentialDetailsProps = StackScreenProps<CredentialStackParams, Screens.CredentialDetails>
+
+const CredentialDetails = ({ route }: CredentialDetailsProps) => {
+  if (!route?.params || !route.params.credential) {
+    throw new Error('CredentialDetails route params were not set properly')
+  }
+  return <StandInScreen />
+}
+
+export default CredentialDetails

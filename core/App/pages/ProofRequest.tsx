@@ -1,0 +1,16 @@
+import type { StackScreenProps } from '@react-navigation/stack'
+import React from 'react'
+
+import type { NotificationStackParams, Screens } from '../navigation/routes'
+import StandInScreen from './StandInScreen'
+
+export type ProofRequestProps = StackScreenProps<NotificationStackParams, Screens.ProofRequest>
+
+const ProofRequest = ({ route }: ProofRequestProps) => {
+  if (!route?.params || !route.params.proofId) {
+    throw new Error('ProofRequest route params were not set properly')
+  }
+  return <StandInScreen />
+}
+
+export default ProofRequest

@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native'
+import React, { type ComponentType } from 'react'
+
+import Chat from './Chat'
+import CredentialDetails from './CredentialDetails'
+import CredentialOffer from './CredentialOffer'
+import ProofDetails from './ProofDetails'
+import ProofRequest from './ProofRequest'
+import ProofRequesting from './ProofRequesting'
+
+// Screens are drawn here without a navigator: only the route they read matters.
+const drawn = (Screen: ComponentType<never>, params?: object) => {
+  const props = { route: { key: 'k', name: 'n', params }, navigation: {} } as never
+  return () => render(<Screen {...props} />)
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+describe('screens opened without their route parameters', () => {
+  it.each([
+    ['Chat', Chat, { connectionId: 'c1' }],
+    ['CredentialDetails', CredentialDetails, { credential: {} }],
+    ['CredentialOffer', CredentialOffer, { credentialId: 'cr1' }],
+    ['ProofRequest', ProofRequest, { proofId: 'p1' }],
+    ['ProofDetails', ProofDetails, { recordId: 'r1' }],
+    ['ProofRequesting', ProofRequesting, { templateId: 't1' }],
+  ] as const)('%s fails without them and draws with them', (name, Screen, params) => {
+    const message = `${name} route params were not set properly`
+    expect(drawn(Screen as ComponentType<never>)).toThrow(message)
+    expect(drawn(Screen as ComponentType<never>, {})).toThrow(message)
+    expect(drawn(Screen as ComponentType<never>, params)).not.toThrow()
+  })
+})
