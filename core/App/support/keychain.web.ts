@@ -1,0 +1,36 @@
+import type { Keychain } from './keychain.types'
+
+// The browser has no keychain and no biometry: entries live in the origin's localStorage so that a
+// reload still unlocks the same wallet, and a write that asks for biometric protection is refused
+// rather than stored without it.
+const storageKey = (service: string) => `keychain:${service}`
+
+const parseEntry = (text: string | null) => {
+  if (text === null) return false
+  const value: unknown = JSON.parse(text)
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    'username' in value &&
+    'password' in value &&
+    typeof value.username === 'string' &&
+    typeof value.password === 'string'
+  ) {
+    return { username: value.username, password: value.password }
+  }
+  throw new Error('The stored keychain entry is malformed')
+}
+
+export const keychain = {
+  setGenericPassword: async (username, password, options) => {
+    if (options.accessControl) return false
+    window.localStorage.setItem(storageKey(options.service), JSON.stringify({ username, password }))
+    return { service: options.service }
+  },
+  getGenericPassword: async (options) => parseEntry(window.localStorage.getItem(storageKey(options.service))),
+  resetGenericPassword: async (options) => {
+    window.localStorage.removeItem(storageKey(options.service))
+    return true
+  },
+  getSupportedBiometryType: async () => null,
+} satisfies Keychain
