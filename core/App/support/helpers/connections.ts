@@ -1,0 +1,30 @@
+import type { ConnectionRecord, CredentialExchangeRecord } from '@credo-ts/core'
+import { useConnections } from '@credo-ts/react-hooks'
+
+// The helpers below read the agent's live connection list while a screen draws, so they are hooks under
+// names the screens already use.
+/* eslint-disable react-hooks/rules-of-hooks */
+
+const unknownContact = 'Unknown Contact'
+
+export const getConnectionName = (connection?: ConnectionRecord): string | undefined =>
+  connection ? connection.alias || connection.theirLabel : undefined
+
+export const connectionRecordFromId = (connectionId?: string): ConnectionRecord | undefined => {
+  const { records } = useConnections()
+  return connectionId ? records.find((record) => record.id === connectionId) : undefined
+}
+
+export const getConnectionImageUrl = (connectionId?: string): string | undefined =>
+  connectionRecordFromId(connectionId)?.imageUrl || undefined
+
+export const getCredentialConnectionLabel = (credential?: CredentialExchangeRecord): string => {
+  const connection = connectionRecordFromId(credential?.connectionId)
+  if (!credential) {
+    return ''
+  }
+  if (!credential.connectionId) {
+    return unknownContact
+  }
+  return connection?.alias || connection?.theirLabel || credential.connectionId
+}
