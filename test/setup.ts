@@ -2,6 +2,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
+jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'))
 
 // A console error or warning in a test is a fault: collect them and fail the test at its end.
 let consoleFaults: string[] = []
