@@ -88,14 +88,22 @@ export function publicKeyOf(
   return isRecord(key) && key.scheme === devScheme && isString(key.publicKey) ? key.publicKey : undefined
 }
 
-export const attributeNamesOf = (credentialDefinition: AnonCredsCredentialDefinition): string[] | undefined => {
+export const attributeNamesOf = (
+  credentialDefinition: AnonCredsCredentialDefinition
+): string[] | undefined => {
   const names = credentialDefinition.value.primary.attributes
   return Array.isArray(names) && names.every(isString) ? names : undefined
 }
 
-export const digestsOf = (values: AnonCredsCredentialValues, salts: Record<string, string>): Record<string, string> =>
+export const digestsOf = (
+  values: AnonCredsCredentialValues,
+  salts: Record<string, string>
+): Record<string, string> =>
   Object.fromEntries(
-    Object.entries(values).map(([name, { raw, encoded }]) => [name, attributeDigest(salts[name], name, raw, encoded)])
+    Object.entries(values).map(([name, { raw, encoded }]) => [
+      name,
+      attributeDigest(salts[name], name, raw, encoded),
+    ])
   )
 
 /** What the issuer signs; identifiers in legacy form, so either form of them verifies. */
@@ -140,7 +148,8 @@ export function parseDevCredential(value: unknown): DevCredential {
     return fail('bad revocation index')
   }
   if ((rev_idx === null) !== !rev_reg_id) return fail('revocation index and registry go together')
-  if (!isRecord(salts) || !Object.keys(values).every((name) => isString(salts[name]))) return fail('salts missing')
+  if (!isRecord(salts) || !Object.keys(values).every((name) => isString(salts[name])))
+    return fail('salts missing')
   return {
     schema_id,
     cred_def_id,
@@ -172,7 +181,9 @@ export function toW3cCredential(credential: DevCredential, issuerId: string): W3
       type: ['VerifiableCredential'],
       issuer: issuerId,
       issuanceDate: new Date().toISOString(),
-      credentialSubject: Object.fromEntries(Object.entries(credential.values).map(([name, { raw }]) => [name, raw])),
+      credentialSubject: Object.fromEntries(
+        Object.entries(credential.values).map(([name, { raw }]) => [name, raw])
+      ),
       proof: {
         type: 'DataIntegrityProof',
         cryptosuite: devCryptosuite,
@@ -186,10 +197,14 @@ export function toW3cCredential(credential: DevCredential, issuerId: string): W3
 }
 
 export function fromW3cCredential(w3cCredential: W3cJsonLdVerifiableCredential): DevCredential {
-  const proof = [w3cCredential.proof].flat().find((item) => 'cryptosuite' in item && item.cryptosuite === devCryptosuite)
+  const proof = [w3cCredential.proof]
+    .flat()
+    .find((item) => 'cryptosuite' in item && item.cryptosuite === devCryptosuite)
   const proofValue = proof && 'proofValue' in proof ? proof.proofValue : undefined
   if (!isString(proofValue) || !proofValue.startsWith('u')) {
     throw new CredoError('The credential is not of the development AnonCreds format')
   }
-  return parseDevCredential(JSON.parse(TypedArrayEncoder.toUtf8String(TypedArrayEncoder.fromBase64(proofValue.slice(1)))))
+  return parseDevCredential(
+    JSON.parse(TypedArrayEncoder.toUtf8String(TypedArrayEncoder.fromBase64(proofValue.slice(1))))
+  )
 }

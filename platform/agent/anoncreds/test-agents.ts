@@ -1,0 +1,175 @@
+import {
+  AnonCredsCredentialFormatService,
+  AnonCredsProofFormatService,
+  LegacyIndyCredentialFormatService,
+  LegacyIndyProofFormatService,
+  V1CredentialProtocol,
+  V1ProofProtocol,
+  getUnQualifiedDidIndyDid,
+} from '@credo-ts/anoncreds'
+import {
+  Agent,
+  AutoAcceptCredential,
+  AutoAcceptProof,
+  ConnectionsModule,
+  CredentialEventTypes,
+  CredentialsModule,
+  DidExchangeState,
+  HttpOutboundTransport,
+  KeyDerivationMethod,
+  ProofEventTypes,
+  ProofsModule,
+  TypedArrayEncoder,
+  V2CredentialProtocol,
+  V2ProofProtocol,
+  type BaseEvent,
+  type ConnectionRecord,
+  type CredentialState,
+  type CredentialStateChangedEvent,
+  type ProofState,
+  type ProofStateChangedEvent,
+} from '@credo-ts/core'
+import { agentDependencies } from '@credo-ts/node'
+import { randomBytes } from '@noble/hashes/utils.js'
+import { filter, first, firstValueFrom, timeout } from 'rxjs'
+
+import { createDevLedgerModule, InMemoryLedger, type DevLedgerNetwork } from '../ledger'
+import { memoryWalletStores } from '../storage/memory'
+import { freePort, loopbackHttpInbound } from '../testing/loopback'
+import { createJsWalletModule } from '../wallet-module'
+import { createDevAnonCredsModule, createDevAnonCredsNativeModule } from './modules'
+
+// Real agents on loopback with the development AnonCreds platform, for this folder's tests.
+
+export const testNetworks: DevLedgerNetwork[] = [
+  {
+    id: 'QuintrelTestNetwork',
+    indyNamespace: 'quintrel:test',
+    isProduction: false,
+    genesisTransactions: '',
+    connectionOnStartup: true,
+  },
+]
+
+const agentModules = (ledger: InMemoryLedger) => {
+  const legacyCredentialFormat = new LegacyIndyCredentialFormatService()
+  const legacyProofFormat = new LegacyIndyProofFormatService()
+  return {
+    askar: createJsWalletModule(memoryWalletStores()),
+    anoncredsNative: createDevAnonCredsNativeModule(),
+    anoncreds: createDevAnonCredsModule({ ledger }),
+    indyVdr: createDevLedgerModule(testNetworks, ledger),
+    connections: new ConnectionsModule({ autoAcceptConnections: true }),
+    credentials: new CredentialsModule({
+      autoAcceptCredentials: AutoAcceptCredential.ContentApproved,
+      credentialProtocols: [
+        new V1CredentialProtocol({ indyCredentialFormat: legacyCredentialFormat }),
+        new V2CredentialProtocol({
+          credentialFormats: [legacyCredentialFormat, new AnonCredsCredentialFormatService()],
+        }),
+      ],
+    }),
+    proofs: new ProofsModule({
+      autoAcceptProofs: AutoAcceptProof.ContentApproved,
+      proofProtocols: [
+        new V1ProofProtocol({ indyProofFormat: legacyProofFormat }),
+        new V2ProofProtocol({ proofFormats: [legacyProofFormat, new AnonCredsProofFormatService()] }),
+      ],
+    }),
+  }
+}
+
+export type TestAgent = Agent<ReturnType<typeof agentModules>>
+
+export async function startAgent(label: string, ledger: InMemoryLedger): Promise<TestAgent> {
+  const port = await freePort()
+  const agent = new Agent({
+    config: {
+      label,
+      walletConfig: {
+        id: `${label}-${port}`,
+        key: TypedArrayEncoder.toBase58(randomBytes(32)),
+        keyDerivationMethod: KeyDerivationMethod.Raw,
+      },
+      endpoints: [`http://127.0.0.1:${port}`],
+    },
+    dependencies: agentDependencies,
+    modules: agentModules(ledger),
+  })
+  agent.registerInboundTransport(loopbackHttpInbound(port))
+  agent.registerOutboundTransport(new HttpOutboundTransport())
+  await agent.initialize()
+  return agent
+}
+
+export async function stopAgents(...agents: (TestAgent | undefined)[]): Promise<void> {
+  for (const agent of agents) {
+    if (agent?.isInitialized) {
+      await agent.wallet.delete()
+      await agent.shutdown()
+    }
+  }
+}
+
+const waitFor = <E extends BaseEvent>(agent: TestAgent, type: E['type'], matches: (event: E) => boolean) =>
+  firstValueFrom(agent.events.observable<E>(type).pipe(filter(matches), first(), timeout(20000)))
+
+/** Call before the step that moves the exchange on; resolves with the record in the given state. */
+export const credentialState = (agent: TestAgent, state: CredentialState, threadId?: string) =>
+  waitFor<CredentialStateChangedEvent>(
+    agent,
+    CredentialEventTypes.CredentialStateChanged,
+    ({ payload }) =>
+      payload.credentialRecord.state === state &&
+      (!threadId || payload.credentialRecord.threadId === threadId)
+  ).then(({ payload }) => payload.credentialRecord)
+
+export const proofState = (agent: TestAgent, state: ProofState, threadId?: string) =>
+  waitFor<ProofStateChangedEvent>(
+    agent,
+    ProofEventTypes.ProofStateChanged,
+    ({ payload }) =>
+      payload.proofRecord.state === state && (!threadId || payload.proofRecord.threadId === threadId)
+  ).then(({ payload }) => payload.proofRecord)
+
+/** Connects the holder to the issuer through an out-of-band invitation; returns both ends. */
+export async function connect(
+  issuer: TestAgent,
+  holder: TestAgent
+): Promise<{ issuerConnection: ConnectionRecord; holderConnection: ConnectionRecord }> {
+  const outOfBand = await issuer.oob.createInvitation()
+  const { connectionRecord } = await holder.oob.receiveInvitation(outOfBand.outOfBandInvitation)
+  const holderConnection = await holder.connections.returnWhenIsConnected(connectionRecord!.id)
+  const [issuerConnection] = await issuer.connections.findAllByOutOfBandId(outOfBand.id)
+  const connected = await issuer.connections.returnWhenIsConnected(issuerConnection.id)
+  if (connected.state !== DidExchangeState.Completed) throw new Error('The issuer side did not connect')
+  return { issuerConnection: connected, holderConnection }
+}
+
+export const randomIssuerId = (namespace = 'quintrel:test') =>
+  `did:indy:${namespace}:${TypedArrayEncoder.toBase58(randomBytes(16))}`
+
+/** Registers a schema and a credential definition; returns both identifiers in both forms. */
+export async function registerCredentialDefinition(
+  issuer: TestAgent,
+  options: { issuerId: string; name: string; attrNames: string[]; supportRevocation?: boolean }
+) {
+  const { schemaState } = await issuer.modules.anoncreds.registerSchema({
+    schema: { issuerId: options.issuerId, name: options.name, version: '1.0', attrNames: options.attrNames },
+    options: {},
+  })
+  if (schemaState.state !== 'finished') throw new Error(`schema: ${JSON.stringify(schemaState)}`)
+  const { credentialDefinitionState } = await issuer.modules.anoncreds.registerCredentialDefinition({
+    credentialDefinition: { issuerId: options.issuerId, schemaId: schemaState.schemaId, tag: 'default' },
+    options: { supportRevocation: options.supportRevocation ?? false },
+  })
+  if (credentialDefinitionState.state !== 'finished') {
+    throw new Error(`credential definition: ${JSON.stringify(credentialDefinitionState)}`)
+  }
+  return {
+    schemaId: schemaState.schemaId,
+    legacySchemaId: getUnQualifiedDidIndyDid(schemaState.schemaId),
+    credentialDefinitionId: credentialDefinitionState.credentialDefinitionId,
+    legacyCredentialDefinitionId: getUnQualifiedDidIndyDid(credentialDefinitionState.credentialDefinitionId),
+  }
+}
