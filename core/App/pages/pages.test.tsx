@@ -9,10 +9,10 @@ import ProofRequest from './ProofRequest'
 import ProofRequesting from './ProofRequesting'
 
 // Screens are drawn here without a navigator: only the route they read matters.
-const drawn = (Screen: ComponentType<never>, params?: object) => {
-  const props = { route: { key: 'k', name: 'n', params }, navigation: {} } as never
-  return () => render(<Screen {...props} />)
-}
+type RouteOnly = { route: { key: string; name: string; params?: object }; navigation: object }
+
+const drawn = (Screen: ComponentType<RouteOnly>, params?: object) => () =>
+  render(<Screen route={{ key: 'k', name: 'n', params }} navigation={{}} />)
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -28,8 +28,8 @@ describe('screens opened without their route parameters', () => {
     ['ProofRequesting', ProofRequesting, { templateId: 't1' }],
   ] as const)('%s fails without them and draws with them', (name, Screen, params) => {
     const message = `${name} route params were not set properly`
-    expect(drawn(Screen as ComponentType<never>)).toThrow(message)
-    expect(drawn(Screen as ComponentType<never>, {})).toThrow(message)
-    expect(drawn(Screen as ComponentType<never>, params)).not.toThrow()
+    expect(drawn(Screen as unknown as ComponentType<RouteOnly>)).toThrow(message)
+    expect(drawn(Screen as unknown as ComponentType<RouteOnly>, {})).toThrow(message)
+    expect(drawn(Screen as unknown as ComponentType<RouteOnly>, params)).not.toThrow()
   })
 })
