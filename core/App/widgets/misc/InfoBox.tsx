@@ -14,7 +14,7 @@ export enum InfoBoxType {
   Error,
 }
 
-export type NotificationKind = 'info' | 'success' | 'warn' | 'error'
+type NotificationKind = 'info' | 'success' | 'warn' | 'error'
 
 const kinds: Record<InfoBoxType, { kind: NotificationKind; icon: string }> = {
   [InfoBoxType.Info]: { kind: 'info', icon: 'info' },
@@ -23,7 +23,7 @@ const kinds: Record<InfoBoxType, { kind: NotificationKind; icon: string }> = {
   [InfoBoxType.Error]: { kind: 'error', icon: 'error' },
 }
 
-export const infoBoxKind = (notificationType: InfoBoxType) => {
+const infoBoxKind = (notificationType: InfoBoxType) => {
   const found = Object.prototype.hasOwnProperty.call(kinds, notificationType)
     ? kinds[notificationType]
     : undefined
