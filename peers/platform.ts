@@ -1,8 +1,17 @@
 // The peers run on the same development stand-ins as the wallet in Node and the browser.
-import { KeyDerivationMethod, TypedArrayEncoder, type WalletConfig } from '@credo-ts/core'
+import {
+  KeyDerivationMethod,
+  KeyType,
+  TypedArrayEncoder,
+  type Agent,
+  type AgentContext,
+  type WalletConfig,
+} from '@credo-ts/core'
 import { agentDependencies } from '@credo-ts/node'
 import { randomBytes } from '@noble/hashes/utils.js'
 
+import { createDevAnonCredsModule, createDevAnonCredsNativeModule } from '../platform/agent/anoncreds'
+import { createDevLedgerModule, DevLedgerRegistry, type DevLedgerNetwork } from '../platform/agent/ledger'
 import { memoryWalletStores } from '../platform/agent/storage/memory'
 import { createJsWalletModule } from '../platform/agent/wallet-module'
 
@@ -17,3 +26,56 @@ export const peerWalletConfig = (name: string): WalletConfig => ({
   key: TypedArrayEncoder.toBase58(randomBytes(32)),
   keyDerivationMethod: KeyDerivationMethod.Raw,
 })
+
+/** The issuer writes to the first built-in test network, which every wallet configuration knows. */
+export const PEER_LEDGER_NAMESPACE = 'pellanet:test'
+
+const peerNetworks: DevLedgerNetwork[] = [
+  {
+    id: 'PellanetTest',
+    indyNamespace: PEER_LEDGER_NAMESPACE,
+    isProduction: false,
+    genesisTransactions: '',
+    connectionOnStartup: true,
+  },
+]
+
+export const peerAnonCredsNativeModule = () => createDevAnonCredsNativeModule()
+
+export const peerAnonCredsModule = () => createDevAnonCredsModule()
+
+export const peerLedgerModule = () => createDevLedgerModule(peerNetworks)
+
+/** An Indy DID made from a new key of the issuer's wallet (its first 16 bytes, as Indy does it). */
+export const createIssuerDid = async (agent: Agent): Promise<string> => {
+  const key = await agent.wallet.createKey({ keyType: KeyType.Ed25519 })
+  return `did:indy:${PEER_LEDGER_NAMESPACE}:${TypedArrayEncoder.toBase58(key.publicKey.slice(0, 16))}`
+}
+
+export type LedgerRecordKind =
+  'schemas' | 'credential-definitions' | 'revocation-registry-definitions' | 'revocation-status-lists'
+
+export interface LedgerAnswer {
+  found: boolean
+  /** The registry's answer as an AnonCreds registry returns it (object, metadata, namespace). */
+  body: unknown
+}
+
+/** Reads this process's development ledger through its registry, in either identifier form. */
+export const peerLedgerReader = (agentContext: AgentContext) => {
+  const registry = new DevLedgerRegistry()
+  const read = async (kind: LedgerRecordKind, id: string, timestamp: number): Promise<LedgerAnswer> => {
+    const answer =
+      kind === 'schemas'
+        ? await registry.getSchema(agentContext, id)
+        : kind === 'credential-definitions'
+          ? await registry.getCredentialDefinition(agentContext, id)
+          : kind === 'revocation-registry-definitions'
+            ? await registry.getRevocationRegistryDefinition(agentContext, id)
+            : await registry.getRevocationStatusList(agentContext, id, timestamp)
+    return { found: answer.resolutionMetadata.error === undefined, body: answer }
+  }
+  return { read }
+}
+
+export type LedgerReader = ReturnType<typeof peerLedgerReader>

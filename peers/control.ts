@@ -1,0 +1,198 @@
+import { RecordNotFoundError } from '@credo-ts/core'
+import express, { type NextFunction, type Request, type Response } from 'express'
+
+import { listenHttp, loopbackCors, loopbackHostOnly, type LoopbackHttp } from './http'
+import type { IssuerVerifier } from './issuer'
+import type { LedgerReader, LedgerRecordKind } from './platform'
+import {
+  asObject,
+  BadRequest,
+  oneOf,
+  optionalBoolean,
+  optionalPredicates,
+  optionalString,
+  optionalStringList,
+  optionalStringRecord,
+  requiredString,
+} from './validate'
+
+const LEDGER_RECORD_KINDS: readonly LedgerRecordKind[] = [
+  'schemas',
+  'credential-definitions',
+  'revocation-registry-definitions',
+  'revocation-status-lists',
+]
+
+export interface ControlApiOptions {
+  port: number
+  issuer: IssuerVerifier
+  ledger: LedgerReader
+  mediatorInvitationUrl: string
+}
+
+type Handler = (req: Request, res: Response) => Promise<void>
+
+// Express 4 does not pass rejected promises on: every handler reports its own failure.
+const handle =
+  (handler: Handler) =>
+  (req: Request, res: Response, next: NextFunction): void => {
+    handler(req, res).catch(next)
+  }
+
+const PROTOCOL_VERSIONS = ['v1', 'v2'] as const
+const FORMATS = ['anoncreds', 'indy'] as const
+
+export const startControlApi = async ({
+  port,
+  issuer,
+  ledger,
+  mediatorInvitationUrl,
+}: ControlApiOptions): Promise<LoopbackHttp> => {
+  const app = express()
+  app.disable('x-powered-by')
+  app.use(loopbackHostOnly, loopbackCors)
+  app.use((req, res, next) => {
+    if (req.method === 'POST' && !req.is('application/json')) {
+      res.status(415).json({ error: 'send JSON with Content-Type: application/json' })
+      return
+    }
+    next()
+  })
+  app.use(express.json({ limit: '100kb' }))
+
+  app.get('/status', (_req, res) => {
+    res.json({
+      mediatorInvitationUrl,
+      issuer: { label: issuer.agent.config.label, endpoints: [issuer.httpUrl, issuer.wsUrl] },
+      ...issuer.ids,
+      schema: {
+        name: issuer.schema.name,
+        version: issuer.schema.version,
+        attributes: issuer.schema.defaults,
+      },
+    })
+  })
+
+  app.post(
+    '/invitations',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      const invitation = await issuer.createInvitation({
+        label: optionalString(body, 'label'),
+        goalCode: optionalString(body, 'goalCode'),
+        multiUseInvitation: optionalBoolean(body, 'multiUseInvitation'),
+      })
+      res.status(201).json(invitation)
+    })
+  )
+
+  app.get(
+    '/connections',
+    handle(async (req, res) => {
+      const outOfBandId = typeof req.query.outOfBandId === 'string' ? req.query.outOfBandId : undefined
+      res.json(await issuer.connections(outOfBandId))
+    })
+  )
+
+  app.post(
+    '/offers',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      const offer = await issuer.offerCredential({
+        connectionId: requiredString(body, 'connectionId'),
+        protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
+        format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+        attributes: optionalStringRecord(body, 'attributes'),
+      })
+      res.status(201).json(offer)
+    })
+  )
+
+  app.get(
+    '/offers/:id',
+    handle(async (req, res) => {
+      const offer = await issuer.credentialExchange(req.params.id)
+      if (offer) res.json(offer)
+      else res.status(404).json({ error: 'no such credential exchange' })
+    })
+  )
+
+  app.post(
+    '/proof-requests',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      const proof = await issuer.requestProof({
+        connectionId: requiredString(body, 'connectionId'),
+        protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
+        format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+        name: optionalString(body, 'name'),
+        attributes: optionalStringList(body, 'attributes'),
+        predicates: optionalPredicates(body, 'predicates'),
+      })
+      res.status(201).json(proof)
+    })
+  )
+
+  app.get(
+    '/proofs/:id',
+    handle(async (req, res) => {
+      const proof = await issuer.proof(req.params.id)
+      if (proof) res.json(proof)
+      else res.status(404).json({ error: 'no such proof exchange' })
+    })
+  )
+
+  app.post(
+    '/messages',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      await issuer.sendMessage(requiredString(body, 'connectionId'), requiredString(body, 'content', 10000))
+      res.status(201).json({ sent: true })
+    })
+  )
+
+  app.get(
+    '/messages',
+    handle(async (req, res) => {
+      const connectionId = typeof req.query.connectionId === 'string' ? req.query.connectionId : undefined
+      res.json(await issuer.messages(connectionId))
+    })
+  )
+
+  // Read-only: the wallet in the browser runs in another process and cannot see this ledger.
+  app.get(
+    '/ledger/:kind/:id',
+    handle(async (req, res) => {
+      const kind = req.params.kind as LedgerRecordKind
+      if (!LEDGER_RECORD_KINDS.includes(kind)) {
+        res.status(404).json({ error: `kind must be one of ${LEDGER_RECORD_KINDS.join(', ')}` })
+        return
+      }
+      const timestampText = typeof req.query.timestamp === 'string' ? req.query.timestamp : undefined
+      if (timestampText !== undefined && !/^\d{1,12}$/.test(timestampText)) {
+        throw new BadRequest('timestamp must be a time in whole seconds')
+      }
+      const timestamp = timestampText === undefined ? Math.floor(Date.now() / 1000) : Number(timestampText)
+      const answer = await ledger.read(kind, req.params.id, timestamp)
+      res.status(answer.found ? 200 : 404).json(answer.body)
+    })
+  )
+
+  app.use((_req: Request, res: Response) => {
+    res.status(404).json({ error: 'not found' })
+  })
+
+  app.use((error: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    if (error instanceof BadRequest) {
+      res.status(400).json({ error: error.message })
+    } else if (error instanceof SyntaxError) {
+      res.status(400).json({ error: 'the body is not valid JSON' })
+    } else if (error instanceof RecordNotFoundError) {
+      res.status(404).json({ error: error.message })
+    } else {
+      res.status(500).json({ error: error instanceof Error ? error.message : String(error) })
+    }
+  })
+
+  return listenHttp(port, app)
+}

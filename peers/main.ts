@@ -1,0 +1,42 @@
+// `npm run peers`: the local mediator and the issuer and verifier on 127.0.0.1 until Ctrl-C.
+import 'reflect-metadata'
+
+import { ConsoleLogger, LogLevel } from '@credo-ts/core'
+
+import { startPeers } from './index'
+import { portsFromEnvironment } from './settings'
+
+const main = async () => {
+  const peers = await startPeers({ ports: portsFromEnvironment(), logger: new ConsoleLogger(LogLevel.error) })
+
+  console.log(`Mediator: ${peers.mediator.httpUrl} ${peers.mediator.wsUrl}`)
+  console.log(`MEDIATOR_URL=${peers.mediatorInvitationUrl}`)
+  console.log(`Issuer and verifier: ${peers.issuer.httpUrl} ${peers.issuer.wsUrl}`)
+  console.log(`Issuer invitation: ${peers.issuerInvitationUrl}`)
+  console.log(`Credential definition: ${peers.issuer.ids.credentialDefinitionId}`)
+  console.log(`Control API: ${peers.controlUrl}`)
+
+  let stopping = false
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) {
+      // A second Ctrl-C does not wait for a stop that hangs.
+      process.exit(1)
+    }
+    stopping = true
+    console.log(`${signal}: stopping the peers`)
+    peers.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('The peers did not stop cleanly', error)
+        process.exit(1)
+      }
+    )
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+main().catch((error: unknown) => {
+  console.error('The peers could not start', error)
+  process.exit(1)
+})
