@@ -9,6 +9,9 @@ const esModules = [
   'decode-uri-component',
   'split-on-first',
   'filter-obj',
+  // React Native's export conditions pick these packages' ESM builds.
+  'uuid',
+  'nanoid',
 ].join('|')
 
 const base = {
