@@ -183,7 +183,7 @@ export class DevAnonCredsIssuerService implements AnonCredsIssuerService {
       schema_id: credentialOffer.schema_id,
       cred_def_id: credentialOffer.cred_def_id,
       ...(revocationRegistryDefinitionId !== undefined && { rev_reg_id: revocationRegistryDefinitionId }),
-      values: credentialValues,
+      values: structuredClone(credentialValues),
       signature: {
         scheme: devScheme,
         holder_key: holderKey,

@@ -28,6 +28,7 @@ import {
   type CredentialStateChangedEvent,
   type ProofState,
   type ProofStateChangedEvent,
+  type RevocationNotificationReceivedEvent,
 } from '@credo-ts/core'
 import { agentDependencies } from '@credo-ts/node'
 import { randomBytes } from '@noble/hashes/utils.js'
@@ -122,6 +123,13 @@ export const credentialState = (agent: TestAgent, state: CredentialState, thread
     ({ payload }) =>
       payload.credentialRecord.state === state &&
       (!threadId || payload.credentialRecord.threadId === threadId)
+  ).then(({ payload }) => payload.credentialRecord)
+
+export const waitForRevocationNotification = (agent: TestAgent) =>
+  waitFor<RevocationNotificationReceivedEvent>(
+    agent,
+    CredentialEventTypes.RevocationNotificationReceived,
+    () => true
   ).then(({ payload }) => payload.credentialRecord)
 
 export const proofState = (agent: TestAgent, state: ProofState, threadId?: string) =>
