@@ -1,0 +1,118 @@
+import {
+  AnonCredsCredentialFormatService,
+  AnonCredsProofFormatService,
+  LegacyIndyCredentialFormatService,
+  LegacyIndyProofFormatService,
+  V1CredentialProtocol,
+  V1ProofProtocol,
+} from '@credo-ts/anoncreds'
+import {
+  Agent,
+  AutoAcceptCredential,
+  AutoAcceptProof,
+  ConnectionsModule,
+  CredentialsModule,
+  MediationRecipientModule,
+  MediatorPickupStrategy,
+  ProofsModule,
+  V2CredentialProtocol,
+  V2ProofProtocol,
+} from '@credo-ts/core'
+import AgentProvider from '@credo-ts/react-hooks'
+import {
+  createContext,
+  createElement,
+  type PropsWithChildren,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react'
+
+import type { LedgerNetwork } from '../ledgers'
+import { anoncredsModule, anoncredsNativeModule, ledgerModule, walletModule } from './agent-platform'
+
+export interface AgentModulesOptions {
+  indyNetworks: LedgerNetwork[]
+  mediatorInvitationUrl: string
+}
+
+export const getAgentModules = ({ indyNetworks, mediatorInvitationUrl }: AgentModulesOptions) => {
+  // One legacy format instance per map serves both protocol versions.
+  const indyCredentialFormat = new LegacyIndyCredentialFormatService()
+  const indyProofFormat = new LegacyIndyProofFormatService()
+  return {
+    askar: walletModule(),
+    anoncredsNative: anoncredsNativeModule(),
+    anoncreds: anoncredsModule(),
+    indyVdr: ledgerModule(indyNetworks),
+    connections: new ConnectionsModule({ autoAcceptConnections: true }),
+    credentials: new CredentialsModule({
+      autoAcceptCredentials: AutoAcceptCredential.ContentApproved,
+      credentialProtocols: [
+        new V1CredentialProtocol({ indyCredentialFormat }),
+        new V2CredentialProtocol({
+          credentialFormats: [indyCredentialFormat, new AnonCredsCredentialFormatService()],
+        }),
+      ],
+    }),
+    proofs: new ProofsModule({
+      autoAcceptProofs: AutoAcceptProof.ContentApproved,
+      proofProtocols: [
+        new V1ProofProtocol({ indyProofFormat }),
+        new V2ProofProtocol({ proofFormats: [indyProofFormat, new AnonCredsProofFormatService()] }),
+      ],
+    }),
+    mediationRecipient: new MediationRecipientModule({
+      mediatorInvitationUrl,
+      mediatorPickupStrategy: MediatorPickupStrategy.Implicit,
+    }),
+  }
+}
+
+export type AgentModules = ReturnType<typeof getAgentModules>
+
+export type AppAgent = Agent<AgentModules>
+
+export const createLinkSecretIfRequired = async (agent: AppAgent): Promise<void> => {
+  const linkSecretIds = await agent.modules.anoncreds.getLinkSecretIds()
+  if (linkSecretIds.length === 0) {
+    await agent.modules.anoncreds.createLinkSecret({ setAsDefault: true })
+  }
+}
+
+export interface AppAgentState {
+  agent?: AppAgent
+  loading: boolean
+  setAgent: (agent: AppAgent) => void
+}
+
+const AppAgentContext = createContext<AppAgentState | undefined>(undefined)
+
+/** The agent holder: starts without an agent; the start-up screen hands each new agent to it. */
+export const AppAgentProvider = ({ children }: PropsWithChildren) => {
+  const [agent, setAgentState] = useState<AppAgent>()
+  const setAgent = useCallback((next: AppAgent) => setAgentState(() => next), [])
+  const value = useMemo<AppAgentState>(
+    () => ({ agent, loading: agent === undefined, setAgent }),
+    [agent, setAgent]
+  )
+  return createElement(AppAgentContext.Provider, { value }, children)
+}
+
+export const useAppAgent = (): AppAgentState => {
+  const value = useContext(AppAgentContext)
+  if (!value) throw new Error('useAppAgent must be used within an AppAgentProvider')
+  return value
+}
+
+/**
+ * The framework's live record lists (connections, credentials, proofs, messages) for the held agent.
+ * It can only be mounted once an agent exists, and moving the tree under it remounts that tree, so it
+ * belongs around screens that appear after the hand-over, not around the navigators.
+ */
+export const AgentRecordsProvider = ({ children }: PropsWithChildren) => {
+  const { agent } = useAppAgent()
+  if (!agent) return children
+  return createElement(AgentProvider, { agent }, children)
+}

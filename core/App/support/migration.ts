@@ -1,0 +1,14 @@
+import { ConsoleLogger, LogLevel } from '@credo-ts/core'
+
+import type { MigrationState } from '../state/types'
+import type { MigrateToAskar } from './migration.types'
+
+const logger = new ConsoleLogger(LogLevel.debug)
+
+// Node and browser builds never had the older store format, so there is never anything to convert.
+export const migrateToAskar: MigrateToAskar = async (walletId, _key, agent) => {
+  const log = agent?.config.logger ?? logger
+  log.debug(`No older wallet store for '${walletId}': nothing to convert`)
+}
+
+export const didMigrateToAskar = (migration: MigrationState): boolean => migration.didMigrateToAskar

@@ -1,0 +1,4 @@
+import type { Agent } from '@credo-ts/core'
+
+/** Converts the older wallet store of `walletId`, when there is one, into the current store. */
+export type MigrateToAskar = (walletId: string, key: string, agent?: Agent) => Promise<void>
