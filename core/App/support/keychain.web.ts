@@ -5,6 +5,15 @@ import type { Keychain } from './keychain.types'
 // rather than stored without it.
 const storageKey = (service: string) => `keychain:${service}`
 
+interface WebStorage {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+// Typed here rather than through the DOM library, which the phone's typecheck does not load.
+const localStorage = (): WebStorage => (globalThis as unknown as { localStorage: WebStorage }).localStorage
+
 const parseEntry = (text: string | null) => {
   if (text === null) return false
   const value: unknown = JSON.parse(text)
@@ -24,12 +33,12 @@ const parseEntry = (text: string | null) => {
 export const keychain = {
   setGenericPassword: async (username, password, options) => {
     if (options.accessControl) return false
-    window.localStorage.setItem(storageKey(options.service), JSON.stringify({ username, password }))
+    localStorage().setItem(storageKey(options.service), JSON.stringify({ username, password }))
     return { service: options.service }
   },
-  getGenericPassword: async (options) => parseEntry(window.localStorage.getItem(storageKey(options.service))),
+  getGenericPassword: async (options) => parseEntry(localStorage().getItem(storageKey(options.service))),
   resetGenericPassword: async (options) => {
-    window.localStorage.removeItem(storageKey(options.service))
+    localStorage().removeItem(storageKey(options.service))
     return true
   },
   getSupportedBiometryType: async () => null,
