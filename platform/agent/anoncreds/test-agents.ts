@@ -97,9 +97,13 @@ export async function startAgent(label: string, ledger: InMemoryLedger): Promise
     dependencies: agentDependencies,
     modules: agentModules(ledger),
   })
-  agent.registerInboundTransport(loopbackHttpInbound(port))
+  const inbound = loopbackHttpInbound(port)
+  agent.registerInboundTransport(inbound)
   agent.registerOutboundTransport(new HttpOutboundTransport())
   await agent.initialize()
+  // Closing a server that is not listening yet fails, so a short test must wait for it.
+  const server = inbound.server
+  if (server && !server.listening) await new Promise((resolve) => server.once('listening', resolve))
   return agent
 }
 
