@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+// The agent framework's uuid dependency loads only under Node's export conditions.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 

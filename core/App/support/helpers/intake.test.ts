@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+// The agent framework's uuid dependency loads only under Node's export conditions.
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
@@ -176,6 +177,7 @@ describe('message from a short URL', () => {
   const seen: Seen[] = []
   const open = new Set<ServerResponse>()
   let requestArrived: () => void = () => undefined
+  let echoBody = ''
 
   const json = (res: ServerResponse, status: number, body: unknown) => {
     res.writeHead(status, { 'Content-Type': 'application/json' })
@@ -189,6 +191,9 @@ describe('message from a short URL', () => {
       switch (req.url) {
         case '/ok':
           return json(res, 200, message)
+        case '/echo':
+          res.writeHead(200, { 'Content-Type': 'application/json' })
+          return res.end(echoBody)
         case '/redirect':
           res.writeHead(302, { Location: '/ok' })
           return res.end()
@@ -267,6 +272,48 @@ describe('message from a short URL', () => {
     ['a body that never ends', '/endless', /too long/],
   ])('fails for %s', async (_case, path, error) => {
     await expect(receiveMessageFromUrlRedirect(`${base}${path}`)).rejects.toThrow(error)
+  })
+
+  it('answers random and mutated bodies with a message or an Error', async () => {
+    const next = random(77)
+    const valid = JSON.stringify(message)
+    const pieces = [
+      '{',
+      '}',
+      '[',
+      ']',
+      '"',
+      ':',
+      ',',
+      '\\',
+      '@type',
+      '@id',
+      'null',
+      '1e999',
+      '\u0000',
+      '\ud800',
+    ]
+    for (let i = 0; i < 200; i++) {
+      const chars = valid.split('')
+      const edits = 1 + Math.floor(next() * 5)
+      for (let e = 0; e < edits; e++) {
+        const at = Math.floor(next() * chars.length)
+        const roll = next()
+        if (roll < 0.3) chars.splice(at, 1)
+        else if (roll < 0.6) chars.splice(at, 0, pieces[Math.floor(next() * pieces.length)])
+        else if (roll < 0.8) chars.length = at
+        else chars[at] = String.fromCharCode(Math.floor(next() * 0xffff))
+      }
+      echoBody = chars.join('')
+      try {
+        const result = await receiveMessageFromUrlRedirect(`${base}/echo`)
+        expect(typeof result['@type']).toBe('string')
+        expect(typeof result['@id']).toBe('string')
+      } catch (error) {
+        expect(error).toBeInstanceOf(Error)
+        expect((error as Error).message).not.toBe('')
+      }
+    }
   })
 
   it.each([
