@@ -3,6 +3,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'))
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js')
+)
 
 // A console error or warning in a test is a fault: collect them and fail the test at its end.
 let consoleFaults: string[] = []
