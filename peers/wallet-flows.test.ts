@@ -223,10 +223,16 @@ describe('a wallet agent with the local peers', () => {
 
   it('refuses to open with a wrong key', async () => {
     await wallet.shutdown()
+    const wrongKey = { ...walletConfig, key: newWalletConfig('other').key }
     const bare = createBareJsWallet(fileWalletStores(dir))
-    await expect(bare.open({ ...walletConfig, key: newWalletConfig('other').key })).rejects.toBeInstanceOf(
-      WalletInvalidKeyError
-    )
+    await expect(bare.open(wrongKey)).rejects.toBeInstanceOf(WalletInvalidKeyError)
+    const intruder = createWalletAgent({
+      mediatorInvitationUrl: peers.mediatorInvitationUrl,
+      stores: fileWalletStores(dir),
+      walletConfig: wrongKey,
+    })
+    await expect(intruder.initialize()).rejects.toBeInstanceOf(WalletInvalidKeyError)
+
     await bare.open(walletConfig)
     await bare.close()
   })
