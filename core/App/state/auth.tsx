@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next'
 import { DeviceEventEmitter } from 'react-native'
 
 import { EventTypes } from '../constants'
+import { changeWalletPIN, type RekeyableWallet } from '../support/change-pin'
 import { didMigrateToAskar, migrateToAskar } from '../support/migration'
 import { openWithPIN } from '../support/pin-check'
 import {
@@ -28,6 +29,11 @@ export interface AuthContextValue {
   commitPIN: (useBiometry: boolean) => Promise<boolean>
   setPIN: (PIN: string) => Promise<void>
   isBiometricsActive: () => Promise<boolean>
+  /**
+   * Re-keys the unlocked wallet's store to a new PIN (with the running agent's wallet when given), then
+   * replaces the keychain entries; when it fails, the current PIN still opens the wallet.
+   */
+  changePIN: (PIN: string, wallet?: RekeyableWallet) => Promise<void>
 }
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined)
@@ -95,6 +101,19 @@ export const AuthProvider = ({ children }: PropsWithChildren) => {
     }
   }, [])
 
+  const biometryOn = state.preferences.useBiometry
+  const changePIN = useCallback(
+    async (PIN: string, wallet?: RekeyableWallet) => {
+      const { id, key, salt } = await getWalletCredentials()
+      if (!id || !key || !salt) throw new Error('The wallet is not unlocked')
+      cachedSecret.current = await changeWalletPIN({ id, key, salt }, PIN, {
+        wallet,
+        useBiometry: biometryOn,
+      })
+    },
+    [getWalletCredentials, biometryOn]
+  )
+
   const value = useMemo<AuthContextValue>(
     () => ({
       checkPIN,
@@ -104,8 +123,9 @@ export const AuthProvider = ({ children }: PropsWithChildren) => {
       commitPIN,
       setPIN,
       isBiometricsActive,
+      changePIN,
     }),
-    [checkPIN, getWalletCredentials, removeSavedWalletSecret, disableBiometrics, commitPIN, setPIN]
+    [checkPIN, getWalletCredentials, removeSavedWalletSecret, disableBiometrics, commitPIN, setPIN, changePIN]
   )
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
