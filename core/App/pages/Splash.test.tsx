@@ -1,0 +1,346 @@
+import 'react-native-gesture-handler/jestSetup'
+
+import { LogLevel } from '@credo-ts/core'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import React from 'react'
+
+import { renderWithProviders, type StateOverrides } from '../../../test/render'
+import { LocalStorageKeys, minute, second, testIdWithKey } from '../constants'
+import { indyLedgers } from '../ledgers'
+import { Screens, Stacks } from '../navigation/routes'
+import type { OnboardingState } from '../state/types'
+import { hashPIN } from '../support/crypto'
+import { keychainControls } from '../support/keychain.fake'
+import { storeWalletKey } from '../support/wallet-secret'
+import { resumeOnboardingAt } from './Splash'
+import {
+  freezeClock,
+  removeWalletStore,
+  seen,
+  setUpWallet,
+  shownRoutes,
+  UnlockApp,
+} from './testing/unlock-stack'
+
+jest.mock(
+  'react-native-keychain/lib/commonjs/NativeKeychainManager',
+  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
+)
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
+)
+
+const PIN = '135790'
+const now = Date.UTC(2027, 0, 1, 9, 0, 0)
+
+beforeEach(async () => {
+  // The translation layer's and the development agent's output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined)
+  jest.spyOn(console, 'info').mockImplementation(() => undefined)
+  keychainControls.reset()
+  await AsyncStorage.clear()
+})
+
+afterEach(async () => {
+  jest.useRealTimers()
+  if (seen.agent) {
+    await seen.agent.wallet.delete().catch(() => undefined)
+    await seen.agent.shutdown()
+    seen.agent = undefined
+  }
+  await removeWalletStore()
+})
+
+// The stack animates each card in over two frames: let those land inside the test.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
+
+const expectRoutes = async (routes: string[]) => {
+  // An agent's first start takes a few seconds.
+  await waitFor(() => expect(shownRoutes()).toEqual(routes), { timeout: 15000 })
+  await settle()
+}
+
+const renderApp = ({
+  enableWalletNaming = false,
+  state,
+}: { enableWalletNaming?: boolean; state?: StateOverrides } = {}) =>
+  renderWithProviders(<UnlockApp />, { configuration: { indyLedgers, enableWalletNaming }, state })
+
+const storeItems = async (items: Partial<Record<LocalStorageKeys, unknown>>) => {
+  for (const [key, value] of Object.entries(items)) {
+    await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value))
+  }
+}
+
+const onboarded = (set: Partial<OnboardingState> = {}): OnboardingState => ({
+  didCompleteTutorial: true,
+  didAgreeToTerms: true,
+  didCreatePIN: true,
+  didConsiderBiometry: true,
+  didNameWallet: false,
+  ...set,
+})
+const throughPIN = onboarded({ didConsiderBiometry: false })
+const { Onboarding, LoginAttempts, Preferences, Migration, Tours } = LocalStorageKeys
+
+describe('phase A: where a launch goes', () => {
+  const lockoutEndingIn = (ms: number) => ({
+    loginAttempts: 5,
+    lockoutDate: Date.now() + ms,
+    servedPenalty: false,
+  })
+
+  it.each<[string, string, boolean, Partial<Record<LocalStorageKeys, unknown>>]>([
+    ['nothing stored', Screens.Onboarding, false, {}],
+    [
+      'other items, but no onboarding record',
+      Screens.Onboarding,
+      false,
+      {
+        [LoginAttempts]: { loginAttempts: 3 },
+        [Preferences]: { walletName: 'Kept' },
+        [Tours]: { seenHomeTour: true },
+      },
+    ],
+    [
+      'only the tutorial',
+      Screens.Terms,
+      false,
+      { [Onboarding]: onboarded({ didAgreeToTerms: false, didCreatePIN: false }) },
+    ],
+    ['tutorial and terms', Screens.CreatePIN, true, { [Onboarding]: onboarded({ didCreatePIN: false }) }],
+    ['PIN made, naming on, not named', Screens.NameWallet, true, { [Onboarding]: throughPIN }],
+    ['PIN made, naming off', Screens.UseBiometry, false, { [Onboarding]: throughPIN }],
+    [
+      'PIN made and named, naming on',
+      Screens.UseBiometry,
+      true,
+      { [Onboarding]: { ...throughPIN, didNameWallet: true } },
+    ],
+    // Naming counts where it is enabled: the onboarding graph holds no PIN entry to be sent to.
+    ['biometry considered, naming on, not named', Screens.NameWallet, true, { [Onboarding]: onboarded() }],
+    [
+      'onboarded, naming on and named',
+      Screens.EnterPIN,
+      true,
+      { [Onboarding]: onboarded({ didNameWallet: true }) },
+    ],
+    ['onboarded, no attempt record', Screens.EnterPIN, false, { [Onboarding]: onboarded() }],
+    [
+      'onboarded, attempts without a lockout',
+      Screens.EnterPIN,
+      false,
+      { [Onboarding]: onboarded(), [LoginAttempts]: { loginAttempts: 3 } },
+    ],
+    [
+      'onboarded, a lockout running',
+      Screens.AttemptLockout,
+      false,
+      { [Onboarding]: onboarded(), [LoginAttempts]: lockoutEndingIn(minute) },
+    ],
+    [
+      'onboarded, a lockout already over',
+      Screens.AttemptLockout,
+      false,
+      { [Onboarding]: onboarded(), [LoginAttempts]: lockoutEndingIn(-minute) },
+    ],
+  ])('%s: %s (naming %p)', async (_name, route, enableWalletNaming, items) => {
+    await storeItems(items)
+    renderApp({ enableWalletNaming })
+    await expectRoutes([route])
+  })
+
+  it('loads every stored slice into the store before it navigates', async () => {
+    const attempts = { loginAttempts: 3 }
+    const preferences = { ...seen.state?.preferences, developerModeEnabled: true, walletName: 'Kept' }
+    await storeItems({
+      [LoginAttempts]: attempts,
+      [Preferences]: preferences,
+      [Migration]: { didMigrateToAskar: true },
+      [Tours]: { seenHomeTour: true },
+      [Onboarding]: onboarded(),
+    })
+    renderApp()
+    await expectRoutes([Screens.EnterPIN])
+    expect(seen.state).toMatchObject({
+      loginAttempt: attempts,
+      preferences: { developerModeEnabled: true, walletName: 'Kept' },
+      migration: { didMigrateToAskar: true },
+      tours: { seenHomeTour: true, enableTours: true },
+      onboarding: onboarded(),
+    })
+    expect(seen.state?.loginAttempt).toEqual(attempts)
+    // Only the attempt record is written back, as it was.
+    expect(await AsyncStorage.getItem(LoginAttempts)).toBe('{"loginAttempts":3}')
+  })
+
+  it.each([
+    [LoginAttempts, 'EnterPIN as if there were no attempt record'],
+    [Preferences, 'EnterPIN with the default preferences'],
+  ])('drops a stored %s that is not JSON and goes on: %s', async (key) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await storeItems({ [key]: '{not json', [Onboarding]: onboarded() })
+    renderApp()
+    await expectRoutes([Screens.EnterPIN])
+    expect(warn).toHaveBeenCalledWith(`Dropped stored "${key}": not JSON`)
+    expect(seen.state?.loginAttempt).toEqual({ loginAttempts: 0, servedPenalty: true })
+  })
+
+  it('gives resumeOnboardingAt from the start-up module', () => {
+    expect(resumeOnboardingAt(throughPIN, true)).toBe(Screens.NameWallet)
+  })
+})
+
+describe('attempts and lockouts across a restart', () => {
+  const enterWrongPIN = async () => {
+    fireEvent.changeText(screen.getByTestId(testIdWithKey('EnterPIN')), '000000')
+    fireEvent.press(screen.getByText('Unlock'))
+    await waitFor(() =>
+      expect(
+        Boolean(screen.queryByText('Incorrect PIN')) || shownRoutes()[0] === Screens.AttemptLockout
+      ).toBe(true)
+    )
+    if (screen.queryByText('Incorrect PIN')) {
+      fireEvent.press(screen.getByText('Okay'))
+    }
+  }
+
+  it('comes back to the same countdown when the app is started again during a lockout', async () => {
+    await setUpWallet(PIN)
+    await storeItems({ [Onboarding]: onboarded() })
+    freezeClock(now)
+    const first = renderApp()
+    await expectRoutes([Screens.EnterPIN])
+    for (let attempt = 1; attempt <= 5; attempt++) await enterWrongPIN()
+    await expectRoutes([Screens.AttemptLockout])
+    expect(screen.getByText('0 hours 1 minutes 0 seconds')).toBeTruthy()
+    first.unmount()
+
+    // A new process: the store starts from its defaults and only storage remembers.
+    jest.setSystemTime(now + 20 * second)
+    renderApp()
+    await expectRoutes([Screens.AttemptLockout])
+    expect(screen.getByText('0 hours 0 minutes 40 seconds')).toBeTruthy()
+    expect(seen.state?.loginAttempt).toEqual({
+      loginAttempts: 5,
+      lockoutDate: now + minute,
+      servedPenalty: false,
+    })
+  })
+
+  it('shows Try Again at once after the end time, and starts no second lockout for the served count', async () => {
+    await setUpWallet(PIN)
+    await storeItems({
+      [Onboarding]: onboarded(),
+      [LoginAttempts]: { loginAttempts: 5, lockoutDate: now - second, servedPenalty: false },
+    })
+    freezeClock(now)
+    const first = renderApp()
+    await expectRoutes([Screens.AttemptLockout])
+    fireEvent.press(screen.getByTestId(testIdWithKey('Enter')))
+    await expectRoutes([Screens.EnterPIN])
+    first.unmount()
+
+    renderApp()
+    await expectRoutes([Screens.EnterPIN])
+    expect(JSON.parse((await AsyncStorage.getItem(LoginAttempts)) ?? '')).toEqual({
+      loginAttempts: 5,
+      servedPenalty: true,
+    })
+  })
+})
+
+describe('phase B: the agent', () => {
+  let unexpectedWarnings: string[] = []
+  beforeEach(() => {
+    unexpectedWarnings = []
+    jest.spyOn(console, 'warn').mockImplementation((line: unknown) => {
+      if (!/module is experimental/.test(String(line))) unexpectedWarnings.push(String(line))
+    })
+  })
+  afterEach(() => expect(unexpectedWarnings).toEqual([]))
+
+  const unlocked: StateOverrides = {
+    authentication: { didAuthenticate: true },
+    onboarding: onboarded(),
+    migration: { didMigrateToAskar: true },
+  }
+
+  it('builds, initialises and hands over the agent, then opens the tab stack', async () => {
+    await setUpWallet(PIN, { createStore: false })
+    renderApp({ state: { ...unlocked, preferences: { walletName: 'Ada' } } })
+    await expectRoutes([Stacks.TabStack])
+
+    const agent = seen.agent
+    expect(agent?.isInitialized).toBe(true)
+    expect(agent?.config.label).toBe('Ada')
+    // Jest runs as a development build.
+    expect(agent?.config.logger.logLevel).toBe(LogLevel.trace)
+    expect(agent?.outboundTransports.map((transport) => transport.constructor.name)).toEqual([
+      'WsOutboundTransport',
+      'HttpOutboundTransport',
+    ])
+    await expect(agent?.modules.anoncreds.getLinkSecretIds()).resolves.toHaveLength(1)
+  })
+
+  it('labels the agent "Ombrel Trellis" when the wallet has no name', async () => {
+    await setUpWallet(PIN, { createStore: false })
+    renderApp({ state: { ...unlocked, preferences: { walletName: '' } } })
+    await expectRoutes([Stacks.TabStack])
+    expect(seen.agent?.config.label).toBe('Ombrel Trellis')
+  })
+
+  it('converts an unconverted wallet with the new agent before it initialises, then marks it converted', async () => {
+    await setUpWallet(PIN, { createStore: false })
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined)
+    renderApp({ state: { ...unlocked, migration: { didMigrateToAskar: false } } })
+    await expectRoutes([Stacks.TabStack])
+
+    const lines = debug.mock.calls.map(([line]) => String(line))
+    const converting = lines.findIndex((line) => line.includes('converting now'))
+    const nothing = lines.findIndex((line) => line.includes('nothing to convert'))
+    const finished = lines.findIndex((line) => line.includes('Finished converting'))
+    expect(converting).toBeGreaterThanOrEqual(0)
+    expect([converting < nothing, nothing < finished]).toEqual([true, true])
+    expect(seen.state?.migration.didMigrateToAskar).toBe(true)
+    expect(await AsyncStorage.getItem(Migration)).toBe('{"didMigrateToAskar":true}')
+  })
+
+  it('says so in the failure toast when the store refuses the key, and hands over nothing', async () => {
+    const secret = await setUpWallet(PIN)
+    // The keychain now holds another PIN's key than the one that made the store.
+    await storeWalletKey({ key: await hashPIN('246802', secret.salt) })
+    renderApp({ state: unlocked })
+
+    await waitFor(
+      () => expect(screen.getByTestId(testIdWithKey('ToastTitle'))).toHaveTextContent('Failure'),
+      {
+        timeout: 15000,
+      }
+    )
+    expect(screen.getByTestId(testIdWithKey('ToastBody')).props.children).toMatch(/./)
+    await settle()
+    expect(seen.agent).toBeUndefined()
+    expect(shownRoutes()).toEqual([Screens.Splash])
+    expect(screen.getByTestId(testIdWithKey('LoadingActivityIndicator'))).toBeTruthy()
+  })
+
+  it('says so in the failure toast when the wallet secret has no key', async () => {
+    const secret = await setUpWallet(PIN)
+    keychainControls.entries.delete('secret.wallet.key')
+    renderApp({ state: unlocked })
+
+    await waitFor(() =>
+      expect(screen.getByTestId(testIdWithKey('ToastBody'))).toHaveTextContent(
+        'Wallet credentials could not be found'
+      )
+    )
+    expect(screen.getByTestId(testIdWithKey('ToastTitle'))).toHaveTextContent('Failure')
+    expect(secret.key).toBeTruthy()
+    expect(seen.agent).toBeUndefined()
+    expect(shownRoutes()).toEqual([Screens.Splash])
+  })
+})
