@@ -13,7 +13,7 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { randomBytes } from '@noble/hashes/utils.js'
 
 import { deriveStoreKey, KDF_SALT_BYTES, keyMethodOf } from '../wallet/key-derivation'
-import type { WalletStoreChange, WalletStoreProvider } from './types'
+import type { StoredWallet, WalletStoreChange, WalletStoreProvider } from './types'
 
 // Every entry is sealed with XChaCha20-Poly1305 under a key derived from the wallet key; its stored
 // name, category and tags are keyed hashes, so the stored bytes hold no readable name, value or tag,
@@ -114,6 +114,19 @@ function parseEntry(text: string): SealedEntry {
   return e as SealedEntry
 }
 
+async function loadStored(
+  provider: WalletStoreProvider,
+  walletId: string
+): Promise<StoredWallet | undefined> {
+  try {
+    return await provider.load(walletId)
+  } catch (error) {
+    throw new WalletError(`Error opening wallet ${walletId}: ${(error as Error).message}`, {
+      cause: error as Error,
+    })
+  }
+}
+
 /** An open wallet store: the entries stay sealed in memory and are opened one by one when read. */
 export class EncryptedStore {
   private queue: Promise<unknown> = Promise.resolve()
@@ -148,7 +161,7 @@ export class EncryptedStore {
     method?: KeyDerivationMethod
   ): Promise<EncryptedStore> {
     const chosen = keyMethodOf(method)
-    if (await provider.load(walletId))
+    if (await loadStored(provider, walletId))
       throw new WalletDuplicateError(`Wallet '${walletId}' already exists.`, { walletType: 'JsWallet' })
     const [header, keys] = await EncryptedStore.makeHeader(key, chosen)
     if (!(await provider.create(walletId, JSON.stringify(header)))) {
@@ -164,7 +177,7 @@ export class EncryptedStore {
     method?: KeyDerivationMethod
   ): Promise<EncryptedStore> {
     const chosen = keyMethodOf(method)
-    const stored = await provider.load(walletId)
+    const stored = await loadStored(provider, walletId)
     if (!stored) throw new WalletNotFoundError(`Wallet '${walletId}' not found`, { walletType: 'JsWallet' })
     const header = parseHeader(stored.header)
     if (header.kdf !== chosen)
