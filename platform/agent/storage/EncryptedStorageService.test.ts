@@ -7,8 +7,8 @@ import { EncryptedStorageService } from './EncryptedStorageService'
 import { memoryWalletStores } from './memory'
 
 class OtherRecord extends NoteRecord {
-  static readonly type = 'OtherRecord'
-  readonly type = OtherRecord.type
+  static readonly type: string = 'OtherRecord'
+  readonly type: string = OtherRecord.type
 }
 
 describe('EncryptedStorageService', () => {

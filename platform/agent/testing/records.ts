@@ -7,8 +7,8 @@ export type NoteTags = TagsBase & { topic?: string; done?: boolean; labels?: str
 
 /** A small record class for storage tests. */
 export class NoteRecord extends BaseRecord<NoteTags> {
-  static readonly type = 'NoteRecord'
-  readonly type = NoteRecord.type
+  static readonly type: string = 'NoteRecord'
+  readonly type: string = NoteRecord.type
   text!: string
 
   constructor(props?: { id?: string; text: string; tags?: NoteTags }) {
