@@ -1,0 +1,6 @@
+export { default as AttachTourStep, type AttachTourStepProps } from './AttachTourStep'
+export { homeTourSteps } from './home-tour-steps'
+export { default as SpotCutout } from './SpotCutout'
+export { default as TourBox, type TourBoxProps } from './TourBox'
+export { default as TourOverlay, type TourOverlayProps } from './TourOverlay'
+export * from './types'
