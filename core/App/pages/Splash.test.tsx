@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup'
 
 import { LogLevel } from '@credo-ts/core'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
@@ -15,9 +15,11 @@ import { keychainControls } from '../support/keychain.fake'
 import { storeWalletKey } from '../support/wallet-secret'
 import { resumeOnboardingAt } from './Splash'
 import {
+  expectRoutes,
   freezeClock,
   removeWalletStore,
   seen,
+  settle,
   setUpWallet,
   shownRoutes,
   UnlockApp,
@@ -46,6 +48,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers()
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined)
   if (seen.agent) {
     await seen.agent.wallet.delete().catch(() => undefined)
     await seen.agent.shutdown()
@@ -53,15 +56,6 @@ afterEach(async () => {
   }
   await removeWalletStore()
 })
-
-// The stack animates each card in over two frames: let those land inside the test.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
-
-const expectRoutes = async (routes: string[]) => {
-  // An agent's first start takes a few seconds.
-  await waitFor(() => expect(shownRoutes()).toEqual(routes), { timeout: 15000 })
-  await settle()
-}
 
 const renderApp = ({
   enableWalletNaming = false,
@@ -229,6 +223,19 @@ describe('attempts and lockouts across a restart', () => {
       lockoutDate: now + minute,
       servedPenalty: false,
     })
+  })
+
+  it('locks out at once when the app ended between the wrong PIN and its lockout', async () => {
+    await storeItems({ [Onboarding]: onboarded(), [LoginAttempts]: { loginAttempts: 5 } })
+    freezeClock(now)
+    renderApp()
+    await expectRoutes([Screens.AttemptLockout])
+    expect(seen.state?.loginAttempt).toEqual({
+      loginAttempts: 5,
+      lockoutDate: now + minute,
+      servedPenalty: false,
+    })
+    expect(screen.getByText('0 hours 1 minutes 0 seconds')).toBeTruthy()
   })
 
   it('shows Try Again at once after the end time, and starts no second lockout for the served count', async () => {

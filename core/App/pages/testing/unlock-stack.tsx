@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native'
 import type { WalletConfig } from '@credo-ts/core'
 import { createStackNavigator } from '@react-navigation/stack'
+import { act, waitFor } from '@testing-library/react-native'
 import React, { useCallback } from 'react'
 import { Text } from 'react-native'
 import Toast from 'react-native-toast-message'
@@ -25,7 +26,7 @@ import { walletConfigFor } from '../../support/wallet-config'
 import { secretForPIN, storeWalletSecret } from '../../support/wallet-secret'
 import { toastConfig } from '../../widgets/toast/ToastConfig'
 import AttemptLockout from '../AttemptLockout'
-import PINEnter from '../PINEnter'
+import PINEnter, { type PINEntryUsage } from '../PINEnter'
 import Splash from '../Splash'
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>()
@@ -147,3 +148,40 @@ export const freezeClock = (now: number) =>
       'clearTimeout',
     ],
   })
+
+const EntryStack = createStackNavigator()
+
+const StoreProbe = () => {
+  seen.state = useStore()[0]
+  return null
+}
+
+/** The unlock graph's two screens alone, PIN entry answering the given callback. */
+export const PINEntryApp = ({
+  setAuthenticated,
+  usage,
+}: {
+  setAuthenticated: (ok: boolean) => void
+  usage?: PINEntryUsage
+}) => (
+  <AuthProvider>
+    <StoreProbe />
+    <NavigationContainer ref={navigationRef}>
+      <EntryStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <EntryStack.Screen name={Screens.EnterPIN}>
+          {() => <PINEnter setAuthenticated={setAuthenticated} usage={usage} />}
+        </EntryStack.Screen>
+        <EntryStack.Screen name={Screens.AttemptLockout} component={AttemptLockout} />
+      </EntryStack.Navigator>
+    </NavigationContainer>
+  </AuthProvider>
+)
+
+// The stack animates each card in over two frames: let those land inside the test.
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
+
+export const expectRoutes = async (routes: string[]) => {
+  // An agent's first start takes a few seconds.
+  await waitFor(() => expect(shownRoutes()).toEqual(routes), { timeout: 15000 })
+  await settle()
+}
