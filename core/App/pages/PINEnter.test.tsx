@@ -13,7 +13,6 @@ import { keychainControls } from '../support/keychain.fake'
 import { getLockoutPenalty } from '../support/lockout'
 import { PINEntryUsage } from './PINEnter'
 import {
-  expectRoutes,
   freezeClock,
   PINEntryApp,
   removeWalletStore,
