@@ -160,14 +160,19 @@ const StoreProbe = () => {
 export const PINEntryApp = ({
   setAuthenticated,
   usage,
+  initialRouteName = Screens.EnterPIN,
 }: {
   setAuthenticated: (ok: boolean) => void
   usage?: PINEntryUsage
+  initialRouteName?: Screens.EnterPIN | Screens.AttemptLockout
 }) => (
   <AuthProvider>
     <StoreProbe />
     <NavigationContainer ref={navigationRef}>
-      <EntryStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <EntryStack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <EntryStack.Screen name={Screens.EnterPIN}>
           {() => <PINEnter setAuthenticated={setAuthenticated} usage={usage} />}
         </EntryStack.Screen>
