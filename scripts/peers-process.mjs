@@ -1,0 +1,36 @@
+// Starts `peers/main.ts` as a child process and resolves once it has printed the mediator's
+// invitation and the control address.
+import { spawn } from 'node:child_process'
+
+export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'peers/main.ts'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env },
+    })
+    let seen = ''
+    let started = false
+    child.on('exit', (code) => {
+      if (!started) reject(new Error(`the peers stopped before they started (exit ${code})`))
+    })
+    child.stdout.on('data', (chunk) => {
+      if (echo) process.stdout.write(chunk)
+      if (started) return
+      seen += chunk.toString()
+      const mediatorUrl = seen.match(/^MEDIATOR_URL=(\S+)$/m)?.[1]
+      const controlUrl = seen.match(/^Control API: (\S+)$/m)?.[1]
+      if (mediatorUrl && controlUrl) {
+        started = true
+        resolve({
+          mediatorUrl,
+          controlUrl,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done()
+              child.once('exit', () => done())
+              child.kill('SIGTERM')
+            }),
+        })
+      }
+    })
+  })
