@@ -1,8 +1,14 @@
 // Native edges only: everything else under test is our own code.
+import 'react-native-gesture-handler/jestSetup'
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'))
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
+)
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js')
 )
@@ -10,10 +16,14 @@ jest.mock('@react-native-community/netinfo', () =>
 // A console error or warning in a test is a fault: collect them and fail the test at its end.
 let consoleFaults: string[] = []
 
+// Warnings that libraries print about themselves, not about our code.
+const libraryNotices = [/^InteractionManager has been deprecated/]
+
 beforeEach(() => {
   consoleFaults = []
   for (const kind of ['error', 'warn'] as const) {
     jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
+      if (libraryNotices.some((notice) => notice.test(String(args[0])))) return
       consoleFaults.push(`console.${kind}: ${args.map(String).join(' ')}`)
     })
   }
