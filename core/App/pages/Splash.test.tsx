@@ -2,13 +2,14 @@ import 'react-native-gesture-handler/jestSetup'
 
 import { LogLevel } from '@credo-ts/core'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
 import { LocalStorageKeys, minute, second, testIdWithKey } from '../constants'
 import { indyLedgers } from '../ledgers'
 import { Screens, Stacks } from '../navigation/routes'
+import { DispatchAction } from '../state/reducer'
 import type { OnboardingState } from '../state/types'
 import { hashPIN } from '../support/crypto'
 import { keychainControls } from '../support/keychain.fake'
@@ -291,6 +292,32 @@ describe('phase B: the agent', () => {
       'HttpOutboundTransport',
     ])
     await expect(agent?.modules.anoncreds.getLinkSecretIds()).resolves.toHaveLength(1)
+  })
+
+  it('after the automatic lock, goes to PIN entry and builds a new agent at the next unlock', async () => {
+    await setUpWallet(PIN, { createStore: false })
+    // Storage holds no onboarding record here: the flags in memory, which chose the graph, decide.
+    renderApp({ state: unlocked })
+    await expectRoutes([Stacks.TabStack])
+    const first = seen.agent
+
+    // What the root stack does when it locks the wallet.
+    await first?.wallet.close()
+    await first?.shutdown()
+    await act(async () => {
+      seen.dispatch?.({ type: DispatchAction.DID_AUTHENTICATE, payload: [{ didAuthenticate: false }] })
+      seen.dispatch?.({ type: DispatchAction.LOCKOUT_UPDATED, payload: [{ displayNotification: true }] })
+    })
+    await expectRoutes([Screens.EnterPIN])
+    expect(screen.getByText("You're logged out")).toBeTruthy()
+    fireEvent.press(screen.getByText('Okay'))
+
+    fireEvent.changeText(screen.getByTestId(testIdWithKey('EnterPIN')), PIN)
+    fireEvent.press(screen.getByText('Unlock'))
+    await expectRoutes([Stacks.TabStack])
+    expect(seen.agent).not.toBe(first)
+    expect(seen.agent?.isInitialized).toBe(true)
+    await expect(seen.agent?.modules.anoncreds.getLinkSecretIds()).resolves.toHaveLength(1)
   })
 
   it('labels the agent "Ombrel Trellis" when the wallet has no name', async () => {

@@ -76,15 +76,15 @@ const Splash = () => {
         const tours = await loadToursState()
         if (tours) dispatch({ type: DispatchAction.TOUR_DATA_UPDATED, payload: [tours] })
 
-        const onboarding = await loadOnboardingState()
-        if (!onboarding) {
-          setDestination(Screens.Onboarding)
-          return
-        }
-        dispatch({ type: DispatchAction.ONBOARDING_UPDATED, payload: [onboarding] })
+        const stored = await loadOnboardingState()
+        if (stored) dispatch({ type: DispatchAction.ONBOARDING_UPDATED, payload: [stored] })
+        // Without a stored record the flags in memory decide, as they decide the graph: the defaults at a
+        // first launch (so onboarding), the current flags when a write of them has not landed.
+        const onboarding = stored ?? store.onboarding
+        const lockoutDate = attempts ? attempts.lockoutDate : store.loginAttempt.lockoutDate
         if (!isOnboardingComplete(onboarding, enableWalletNaming)) {
           setDestination(resumeOnboardingAt(onboarding, enableWalletNaming))
-        } else if (attempts?.lockoutDate !== undefined) {
+        } else if (lockoutDate !== undefined) {
           setDestination(Screens.AttemptLockout)
         } else {
           setDestination(Screens.EnterPIN)

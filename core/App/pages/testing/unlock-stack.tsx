@@ -17,7 +17,7 @@ import { Screens, Stacks } from '../../navigation/routes'
 import { AuthProvider } from '../../state/auth'
 import { useConfiguration } from '../../state/configuration'
 import { DispatchAction } from '../../state/reducer'
-import { useStore } from '../../state/store'
+import { type StoreDispatch, useStore } from '../../state/store'
 import type { StoreState } from '../../state/types'
 import { type AppAgent, AppAgentProvider, useAppAgent } from '../../support/agent'
 import { createBareWallet } from '../../support/agent-platform'
@@ -32,7 +32,7 @@ import Splash from '../Splash'
 export const navigationRef = createNavigationContainerRef<ParamListBase>()
 
 /** What the test can see of the app: the store and the agent holder. */
-export const seen: { state?: StoreState; agent?: AppAgent } = {}
+export const seen: { state?: StoreState; agent?: AppAgent; dispatch?: StoreDispatch } = {}
 
 const Stack = createStackNavigator()
 
@@ -53,6 +53,7 @@ const Graphs = () => {
   const { enableWalletNaming } = useConfiguration()
   seen.state = state
   seen.agent = agent
+  seen.dispatch = dispatch
   const setAuthenticated = useCallback(
     (ok: boolean) => ok && dispatch({ type: DispatchAction.DID_AUTHENTICATE }),
     [dispatch]
