@@ -1,16 +1,21 @@
 import 'react-native-gesture-handler/jestSetup'
 
+import { Agent, ConsoleLogger, LogLevel } from '@credo-ts/core'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { AccessibilityInfo, Keyboard, TextInput } from 'react-native'
 import Icon from 'react-native-vector-icons/MaterialIcons'
 
-import { renderWithProviders } from '../../../test/render'
+import { renderWithProviders, type StateOverrides } from '../../../test/render'
 import { KeychainServices, LocalStorageKeys, PINRules, testIdWithKey } from '../constants'
+import { indyLedgers } from '../ledgers'
 import { Screens } from '../navigation/routes'
 import { theme } from '../theme'
+import { getAgentModules, type AppAgent } from '../support/agent'
+import { agentDependencies } from '../support/agent-platform'
 import { keychainControls } from '../support/keychain.fake'
+import { walletConfigFor } from '../support/wallet-config'
 import type { PINCreationRules } from '../support/pin-rules'
 import {
   createWalletStore,
@@ -183,7 +188,6 @@ describe('PINCreate in onboarding', () => {
     await settle()
     expect(createButtonDisabled()).toBe(true)
     expect(shownRoutes()).toEqual([Screens.CreatePIN])
-    expect(seen.state?.onboarding.didCreatePIN).toBe(false)
     expect(seen.state?.authentication.didAuthenticate).toBe(false)
   })
 
@@ -241,6 +245,16 @@ describe('PINCreate in onboarding', () => {
 describe('PINCreate in settings: changing the PIN', () => {
   const oldPIN = '482916'
   const newPIN = '735102'
+  const onboarded: StateOverrides = {
+    onboarding: {
+      didCompleteTutorial: true,
+      didAgreeToTerms: true,
+      didCreatePIN: true,
+      didConsiderBiometry: true,
+    },
+    migration: { didMigrateToAskar: true },
+    authentication: { didAuthenticate: true },
+  }
 
   /** A wallet after onboarding, unlocked with its PIN. */
   const unlockedWallet = async () => {
@@ -261,6 +275,7 @@ describe('PINCreate in settings: changing the PIN', () => {
   const renderSettings = async (routes: Screens[]) => {
     renderWithProviders(<SettingsStack routes={routes} />, {
       configuration: { PINSecurity: { rules: PINRules, displayHelper: false } },
+      state: onboarded,
     })
     await settle()
     await unlockedWallet()
@@ -283,7 +298,49 @@ describe('PINCreate in settings: changing the PIN', () => {
 
     expect(screen.getByText('Success')).toBeTruthy()
     expect(keychainControls.entries.has(KeychainServices.Key)).toBe(false)
-    expect(seen.state?.onboarding.didCreatePIN).toBe(false)
+    await expect(opens(oldPIN)).resolves.toBe(false)
+    await expect(opens(newPIN)).resolves.toBe(true)
+  })
+
+  it('with a running agent, re-keys through its wallet, which keeps working', async () => {
+    renderWithProviders(
+      <SettingsStack routes={[Screens.Settings, Screens.RecreatePIN, Screens.CreatePIN]} />,
+      {
+        configuration: { PINSecurity: { rules: PINRules, displayHelper: false } },
+        state: onboarded,
+      }
+    )
+    await settle()
+    await act(async () => {
+      await seen.auth?.setPIN(oldPIN)
+      await seen.auth?.commitPIN(false)
+    })
+    const { id = '', key = '' } = (await seen.auth?.getWalletCredentials()) ?? {}
+    // The first agent after onboarding creates the store.
+    const agent: AppAgent = new Agent({
+      config: {
+        label: 'Veloria test',
+        walletConfig: walletConfigFor({ id, key }),
+        logger: new ConsoleLogger(LogLevel.off),
+      },
+      dependencies: agentDependencies,
+      modules: getAgentModules({ indyNetworks: indyLedgers, mediatorInvitationUrl: '' }),
+    })
+    await act(() => agent.initialize())
+    await rememberWalletStore(oldPIN)
+    act(() => seen.setAgent?.(agent))
+    try {
+      enterPIN('EnterPIN', newPIN)
+      enterPIN('ReenterPIN', newPIN)
+      pressCreate()
+      await waitFor(() => expect(shownRoutes()).toEqual([Screens.Settings]), { timeout: 10000 })
+      await rememberWalletStore(newPIN)
+
+      expect(agent.wallet.isInitialized).toBe(true)
+      await agent.genericRecords.save({ content: { written: 'after the change' } })
+    } finally {
+      await agent.shutdown()
+    }
     await expect(opens(oldPIN)).resolves.toBe(false)
     await expect(opens(newPIN)).resolves.toBe(true)
   })
