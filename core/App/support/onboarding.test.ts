@@ -57,11 +57,14 @@ describe('isOnboardingComplete', () => {
     flags(Object.fromEntries(keys.map((key, i) => [key, Boolean(bits & (1 << i))])))
   )
 
-  it.each([false, true])('with naming %p, an unfinished onboarding never resumes at a finished step', (naming) => {
-    for (const state of states) {
-      if (isOnboardingComplete(state, naming)) continue
-      const route = resumeOnboardingAt(state, naming)
-      expect({ state, route, done: stepDone[route](state) }).toEqual({ state, route, done: false })
+  it.each([false, true])(
+    'with naming %p, an unfinished onboarding never resumes at a finished step',
+    (naming) => {
+      for (const state of states) {
+        if (isOnboardingComplete(state, naming)) continue
+        const route = resumeOnboardingAt(state, naming)
+        expect({ state, route, done: stepDone[route](state) }).toEqual({ state, route, done: false })
+      }
     }
-  })
+  )
 })
