@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup'
-
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import React from 'react'
@@ -13,10 +11,6 @@ import { PINEntryApp, seen, shownRoutes } from './testing/unlock-stack'
 jest.mock(
   'react-native-keychain/lib/commonjs/NativeKeychainManager',
   () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
 )
 
 const now = Date.UTC(2027, 0, 1, 9, 0, 0)

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup'
-
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
@@ -25,10 +23,6 @@ import {
 jest.mock(
   'react-native-keychain/lib/commonjs/NativeKeychainManager',
   () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
 )
 
 const PIN = '482913'

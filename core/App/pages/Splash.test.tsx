@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup'
-
 import { LogLevel } from '@credo-ts/core'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
@@ -29,10 +27,6 @@ import {
 jest.mock(
   'react-native-keychain/lib/commonjs/NativeKeychainManager',
   () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
 )
 
 const PIN = '135790'
