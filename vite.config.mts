@@ -35,5 +35,11 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 8000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 8000,
+    // Several React Native libraries ship JSX in plain .js files.
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+  },
 })

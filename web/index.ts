@@ -1,4 +1,5 @@
 import './polyfills'
+import './icon-fonts'
 
 import { AppRegistry } from 'react-native'
 
