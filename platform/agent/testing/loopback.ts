@@ -1,7 +1,9 @@
 import { createServer } from 'node:http'
+import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createServer as createNetServer } from 'node:net'
 
+import type { Agent } from '@credo-ts/core'
 import { HttpInboundTransport, WsInboundTransport } from '@credo-ts/node'
 import { WebSocketServer } from 'ws'
 
@@ -25,6 +27,30 @@ export function loopbackHttpInbound(port: number, path?: string): HttpInboundTra
   return transport
 }
 
+/** Listens only from `start`, so an agent that never starts holds no port. */
+class LoopbackWsInboundTransport extends WsInboundTransport {
+  constructor(
+    private readonly http: Server,
+    private readonly port: number
+  ) {
+    super({ server: new WebSocketServer({ server: http }) })
+  }
+
+  async start(agent: Agent): Promise<void> {
+    await new Promise<void>((resolve, reject) => {
+      this.http.once('error', reject)
+      this.http.listen(this.port, '127.0.0.1', () => resolve())
+    })
+    await super.start(agent)
+  }
+
+  async stop(): Promise<void> {
+    await super.stop()
+    this.http.closeAllConnections()
+    await new Promise<void>((resolve) => this.http.close(() => resolve()))
+  }
+}
+
 export function loopbackWsInbound(port: number): WsInboundTransport {
-  return new WsInboundTransport({ server: new WebSocketServer({ host: '127.0.0.1', port }) })
+  return new LoopbackWsInboundTransport(createServer(), port)
 }
