@@ -3,7 +3,7 @@ import { ConsoleLogger, LogLevel } from '@credo-ts/core'
 import { createBareJsWallet, createJsWalletModule, memoryWalletStores } from '../../../platform/agent'
 import { createDevAnonCredsModule, createDevAnonCredsNativeModule } from '../../../platform/agent/anoncreds'
 import { createDevLedgerModule } from '../../../platform/agent/ledger/DevLedgerModule'
-import { agentDependencies } from '@credo-ts/node'
+import { agentDependencies } from '../../../platform/agent/dependencies'
 import type { LedgerNetwork } from '../ledgers'
 import type { AgentPlatform } from './agent-platform.types'
 
