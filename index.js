@@ -1,3 +1,6 @@
+import 'react-native-gesture-handler'
+import './intl-polyfills'
+
 import { registerApp } from './app-registration'
 
 registerApp()

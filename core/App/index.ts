@@ -1,0 +1,87 @@
+import * as oca from './support/oca'
+import * as buttonModule from './widgets/buttons/Button'
+import CredentialCard from './widgets/misc/CredentialCard'
+import * as reducerModule from './state/reducer'
+import * as storeModule from './state/store'
+
+export type { Agent } from '@credo-ts/core'
+export { default as AgentProvider } from '@credo-ts/react-hooks'
+
+export { default as RootStack } from './navigation/RootStack'
+
+export { defaultState, StoreContext, StoreProvider, useStore } from './state/store'
+export { DispatchAction, mergeReducers, reducer, reducer as Store } from './state/reducer'
+export { EventTypes, LocalStorageKeys, testIdWithKey } from './constants'
+
+export { ConfigurationProvider, useConfiguration } from './state/configuration'
+
+export {
+  ColorPallet,
+  ImageAssets,
+  NavigationTheme,
+  statusBarStyleForColor,
+  StatusBarStyles,
+  theme,
+} from './theme'
+export { ThemeProvider, useTheme } from './state/theme'
+
+export {
+  AnimatedComponentsProvider,
+  animatedComponents,
+  useAnimatedComponents,
+} from './state/animated-components'
+
+export { initLanguages, initStoredLanguage, translationResources } from './strings'
+
+export { NetworkProvider } from './state/network'
+export { default as NetInfo } from './widgets/misc/NetInfo'
+
+export { TrellisError } from './types/error'
+export { default as ErrorModal } from './widgets/modals/ErrorModal'
+export { default as Button, ButtonType } from './widgets/buttons/Button'
+export { ButtonLocation, default as HeaderButton } from './widgets/buttons/HeaderButton'
+export { default as InfoBox, InfoBoxType } from './widgets/misc/InfoBox'
+export { toastConfig, ToastType } from './widgets/toast/ToastConfig'
+export { CommonUtilProvider } from './support/logger'
+
+export { Screens, Stacks, TabStacks } from './navigation/routes'
+
+export { defaultConfiguration } from './config/default-configuration'
+
+export { AuthProvider, useAuth } from './state/auth'
+export { didMigrateToAskar, migrateToAskar } from './support/migration'
+
+export { indyLedgers } from './ledgers'
+export { createLinkSecretIfRequired, getAgentModules } from './support/agent'
+
+export { default as Splash } from './pages/Splash'
+export { default as UseBiometry } from './pages/UseBiometry'
+export { default as AttemptLockout } from './pages/AttemptLockout'
+export { createStyles, default as OnboardingPages } from './pages/OnboardingPages'
+export { default as Terms } from './pages/Terms'
+export { default as CheckBoxRow } from './widgets/inputs/CheckBoxRow'
+export { default as InfoTextBox } from './widgets/misc/InfoTextBox'
+export { TourProvider, useTour } from './state/tour'
+export { AttachTourStep, TourBox } from './widgets/tour'
+export { default as Developer } from './pages/Developer'
+
+export { CredentialCard }
+export { default as Record } from './widgets/record/Record'
+export { default as HomeContentView } from './widgets/misc/HomeContentView'
+export { homeTourSteps } from './widgets/tour/home-tour-steps'
+export * from './support/verifier'
+
+export const components = {
+  buttons: { Button: buttonModule },
+  misc: { CredentialCard },
+}
+
+export const contexts = {
+  store: storeModule,
+  reducers: { store: { ...reducerModule, default: reducerModule.reducer } },
+}
+
+export const types = {
+  oca,
+  state: {},
+}

@@ -1,0 +1,57 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack'
+import React from 'react'
+import { useTranslation } from 'react-i18next'
+
+import Chat from '../pages/Chat'
+import Connection from '../pages/Connection'
+import CredentialOffer from '../pages/CredentialOffer'
+import ProofRequest from '../pages/ProofRequest'
+import { useTheme } from '../state/theme'
+import { createDefaultStackOptions } from './default-stack-options'
+import { BackHeaderButton, goHome, HomeHeaderButton } from './header-buttons'
+import { type ConnectionStackParams, Screens } from './routes'
+
+const Stack = createStackNavigator<ConnectionStackParams>()
+
+const homeButton = () => <HomeHeaderButton />
+const nothing = () => null
+
+const ConnectionStack = () => {
+  const theme = useTheme()
+  const { t } = useTranslation()
+
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        ...createDefaultStackOptions(theme, t),
+        headerShown: true,
+        presentation: 'modal',
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+        headerLeft: nothing,
+        headerRight: homeButton,
+      }}
+    >
+      <Stack.Screen name={Screens.Connection} component={Connection} />
+      <Stack.Screen
+        name={Screens.ProofRequest}
+        component={ProofRequest}
+        options={{ title: t('Screens.ProofRequest') }}
+      />
+      <Stack.Screen
+        name={Screens.CredentialOffer}
+        component={CredentialOffer}
+        options={{ title: t('Screens.CredentialOffer') }}
+      />
+      {/* The chat screen titles itself and sets its own right button. */}
+      <Stack.Screen
+        name={Screens.Chat}
+        component={Chat}
+        options={({ navigation }) => ({
+          headerLeft: () => <BackHeaderButton onPress={() => goHome(navigation)} />,
+        })}
+      />
+    </Stack.Navigator>
+  )
+}
+
+export default ConnectionStack

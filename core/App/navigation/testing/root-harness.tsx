@@ -1,0 +1,81 @@
+// Test-only: the root stack inside the contexts the root component gives it, and the native edges it listens to.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native'
+import { act } from '@testing-library/react-native'
+import React from 'react'
+import { AppState, type AppStateStatus, Linking } from 'react-native'
+
+import { AuthProvider, useAuth, type AuthContextValue } from '../../state/auth'
+import { NetworkProvider } from '../../state/network'
+import { useStore } from '../../state/store'
+import type { StoreState } from '../../state/types'
+import { type AppAgent, AppAgentProvider, useAppAgent } from '../../support/agent'
+import RootStack from '../RootStack'
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>()
+
+/** What the test can see of the app. */
+export const seen: { state?: StoreState; agent?: AppAgent; auth?: AuthContextValue } = {}
+
+const Probe = () => {
+  seen.state = useStore()[0]
+  seen.agent = useAppAgent().agent
+  seen.auth = useAuth()
+  return null
+}
+
+export const RootHarness = () => (
+  <AppAgentProvider>
+    <AuthProvider>
+      <NetworkProvider ledgerNodes={() => []}>
+        <Probe />
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+      </NetworkProvider>
+    </AuthProvider>
+  </AppAgentProvider>
+)
+
+type AnyState = NavigationState | PartialState<NavigationState>
+
+/** The focused route names from the root down, e.g. ["Tab Stack", "Tab Home Stack", "Home"]. */
+export const focusedPath = (): string[] => {
+  const path: string[] = []
+  let state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined
+  while (state) {
+    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1]
+    if (!route) break
+    path.push(route.name)
+    state = route.state as AnyState | undefined
+  }
+  return path
+}
+
+/** The platform's app-state and link events, driven by the test. */
+export const nativeEvents = () => {
+  const appStateListeners: Array<(state: AppStateStatus) => void> = []
+  const linkListeners: Array<(event: { url: string }) => void> = []
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true })
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void)
+    return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1) }
+  })
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    linkListeners.push(listener as (event: { url: string }) => void)
+    return { remove: () => linkListeners.splice(linkListeners.indexOf(listener as never), 1) } as never
+  })
+  const initialURL = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null)
+  const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true)
+  return {
+    initialURL,
+    canOpenURL,
+    appState: (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state))),
+    openLink: (url: string) => act(() => linkListeners.forEach((listener) => listener({ url }))),
+  }
+}

@@ -1,0 +1,1 @@
+export const appInfo = { name: 'VeloriaWallet', displayName: 'Veloria Wallet' } as const

@@ -1,0 +1,6 @@
+export { appConfig } from './app-config'
+export { appInfo } from './app-info'
+export { default as WebViewModal, type WebViewModalProps } from './components/WebViewModal'
+export { feedbackSurveyExitUrl, feedbackSurveyUrl, helpUrl } from './settings'
+export { initialState, reducer } from './store'
+export { homeTourSteps } from './tours'

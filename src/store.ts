@@ -1,0 +1,6 @@
+import { reducer as kitReducer } from '../core/App/state/reducer'
+import { defaultState } from '../core/App/state/store'
+
+// The product's own slices and actions come with its store extension; until then the kit's are used.
+export const initialState = defaultState
+export const reducer = kitReducer
