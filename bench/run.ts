@@ -1,0 +1,27 @@
+// `npm run bench`: prints each benchmark in turn. Not a timed test: figures depend on the machine.
+import 'reflect-metadata'
+
+import { benchAgent } from './agent'
+import { benchPin } from './pin'
+import { benchProbe } from './probe'
+
+const benchmarks: [string, () => Promise<void>][] = [
+  ['PIN hash and check', benchPin],
+  ['Ledger probe', benchProbe],
+  ['Agent start to mediation', benchAgent],
+]
+
+const main = async () => {
+  for (const [name, run] of benchmarks) {
+    console.log(`\n## ${name}`)
+    await run()
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error)
+    process.exit(1)
+  }
+)
