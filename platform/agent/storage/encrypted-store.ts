@@ -305,10 +305,22 @@ export class EncryptedStore {
   scan(category: string, query?: TagQuery, options: { offset?: number; limit?: number } = {}): StoreEntry[] {
     this.assertOpen()
     const categoryHash = this.categoryHash(category)
-    const matches = (tags: Set<string>, q: TagQuery): boolean => {
+    type Hashed =
+      { op: 'has'; hash: string } | { op: 'and' | 'or'; items: Hashed[] } | { op: 'not'; item: Hashed }
+    const hashed = (q: TagQuery): Hashed => {
       switch (q.op) {
         case 'eq':
-          return tags.has(this.tagHash(category, q.name, q.value))
+          return { op: 'has', hash: this.tagHash(category, q.name, q.value) }
+        case 'not':
+          return { op: 'not', item: hashed(q.item) }
+        default:
+          return { op: q.op, items: q.items.map(hashed) }
+      }
+    }
+    const matches = (tags: Set<string>, q: Hashed): boolean => {
+      switch (q.op) {
+        case 'has':
+          return tags.has(q.hash)
         case 'and':
           return q.items.every((item) => matches(tags, item))
         case 'or':
@@ -317,6 +329,7 @@ export class EncryptedStore {
           return !matches(tags, q.item)
       }
     }
+    const filter = query ? hashed(query) : undefined
     const offset = options.offset ?? 0
     const limit = options.limit ?? Infinity
     const found: StoreEntry[] = []
@@ -324,7 +337,7 @@ export class EncryptedStore {
     for (const [key, indexed] of this.index) {
       if (found.length >= limit) break
       if (indexed.category !== categoryHash) continue
-      if (query && !matches(indexed.tags, query)) continue
+      if (filter && !matches(indexed.tags, filter)) continue
       if (skipped < offset) {
         skipped++
         continue
