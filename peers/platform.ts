@@ -7,10 +7,10 @@ import {
   type AgentContext,
   type WalletConfig,
 } from '@credo-ts/core'
-import { agentDependencies } from '@credo-ts/node'
 import { randomBytes } from '@noble/hashes/utils.js'
 
 import { createDevAnonCredsModule, createDevAnonCredsNativeModule } from '../platform/agent/anoncreds'
+import { agentDependencies } from '../platform/agent/dependencies'
 import { createDevLedgerModule, DevLedgerRegistry, type DevLedgerNetwork } from '../platform/agent/ledger'
 import { memoryWalletStores } from '../platform/agent/storage/memory'
 import { createJsWalletModule } from '../platform/agent/wallet-module'

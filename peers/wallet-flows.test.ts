@@ -13,6 +13,7 @@ import {
   type WalletConfig,
 } from '@credo-ts/core'
 
+import { createLinkSecretIfRequired } from '../core/App/support/agent'
 import { fileWalletStores } from '../platform/agent/storage/file'
 import { createBareJsWallet } from '../platform/agent/wallet-module'
 import {
@@ -75,7 +76,7 @@ describe('a wallet agent with the local peers', () => {
     wallet = openWallet()
     const granted = waitForMediationState(wallet, MediationState.Granted)
     await wallet.initialize()
-    await wallet.modules.anoncreds.createLinkSecret({ setAsDefault: true })
+    await createLinkSecretIfRequired(wallet)
 
     const mediation = await granted
     expect(await wallet.mediationRecipient.findDefaultMediator()).toMatchObject({
@@ -203,6 +204,7 @@ describe('a wallet agent with the local peers', () => {
 
     wallet = openWallet()
     await wallet.initialize()
+    await createLinkSecretIfRequired(wallet)
 
     expect(await wallet.connections.getById(walletConnectionId)).toMatchObject({
       state: DidExchangeState.Completed,
