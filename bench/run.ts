@@ -4,9 +4,11 @@ import 'reflect-metadata'
 import { benchAgent } from './agent'
 import { benchPin } from './pin'
 import { benchProbe } from './probe'
+import { benchWallet } from './wallet'
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['PIN hash and check', benchPin],
+  ['Wallet envelopes', benchWallet],
   ['Ledger probe', benchProbe],
   ['Agent start to mediation', benchAgent],
 ]
