@@ -4,7 +4,16 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', 'core/App/ledgers/genesis.generated.ts', '.peers/', '.e2e/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'coverage/',
+      'core/App/ledgers/genesis.generated.ts',
+      '.peers/',
+      '.e2e/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs'
 import { startPeersProcess } from '../scripts/peers-process.mjs'
 
 const peers = await startPeersProcess({ echo: false })
-let status = 1
+let status
 try {
   const env = { ...process.env, MEDIATOR_URL: peers.mediatorUrl, PEERS_CONTROL_URL: peers.controlUrl }
   const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env })
