@@ -178,6 +178,29 @@ describe('a wallet agent with the local peers', () => {
     }
   )
 
+  it('makes no proof of a predicate its credentials fail, and the verifier sees the refusal', async () => {
+    const received = waitForProofState(wallet, ProofState.RequestReceived)
+    const requested = await control.post<ProofSummary>('/proof-requests', {
+      connectionId: issuerConnectionId,
+      protocolVersion: 'v2',
+      predicates: [{ name: 'age', type: '>=', value: 100 }],
+    })
+    const request = await received
+    const { proofFormats } = await wallet.proofs.selectCredentialsForRequest({ proofRecordId: request.id })
+    await expect(wallet.proofs.acceptRequest({ proofRecordId: request.id, proofFormats })).rejects.toThrow(
+      /not satisfied/
+    )
+
+    const abandoned = waitForProofState(peers.issuer.agent, ProofState.Abandoned, {
+      threadId: request.threadId,
+    })
+    await wallet.proofs.declineRequest({ proofRecordId: request.id, sendProblemReport: true })
+    await abandoned
+    const reported = await control.get<ProofSummary>(`/proofs/${requested.id}`)
+    expect(reported.state).toBe(ProofState.Abandoned)
+    expect(reported.isVerified).not.toBe(true)
+  })
+
   it('exchanges basic messages both ways', async () => {
     const atIssuer = waitForBasicMessage(peers.issuer.agent, { content: 'Hello from the wallet' })
     await wallet.basicMessages.sendMessage(walletConnectionId, 'Hello from the wallet')
