@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { join } from 'node:path'
 
+import { listenHttp } from './http'
+
 import { parsePort, portEnvironmentNames, portsFromEnvironment, defaultPorts } from './settings'
 
 describe('peer settings', () => {
@@ -66,4 +68,21 @@ describe('npm run peers', () => {
     },
     30000
   )
+
+  it('exits with a failure, saying why, when a port is taken', async () => {
+    const taken = await listenHttp(0)
+    try {
+      child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+        env: { ...process.env, ...allPortsFree, PEERS_CONTROL_PORT: String(taken.port) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      })
+      let errors = ''
+      child.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()))
+      const code = await new Promise<number | null>((resolve) => child!.once('exit', resolve))
+      expect(code).toBe(1)
+      expect(errors).toMatch(/The peers could not start[\s\S]*EADDRINUSE/)
+    } finally {
+      await taken.close()
+    }
+  }, 30000)
 })
