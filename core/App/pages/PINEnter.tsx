@@ -14,6 +14,7 @@ import { useTheme } from '../state/theme'
 import type { LoginAttemptState } from '../state/types'
 import { hashPIN } from '../support/crypto'
 import { getLockoutPenalty, isLockoutDue, startedLockout } from '../support/lockout'
+import { markTiming, TimingMarks } from '../support/timing'
 import Button, { ButtonType } from '../widgets/buttons/Button'
 import PINInput from '../widgets/inputs/PINInput'
 import KeyboardView from '../widgets/KeyboardView'
@@ -100,6 +101,7 @@ const PINEnter = ({ setAuthenticated, usage = PINEntryUsage.WalletUnlock }: PINE
 
   const unlockWalletWithPIN = async (entry: string) => {
     setContinueEnabled(false)
+    markTiming(TimingMarks.PINSubmitted)
     const opened = await checkPIN(entry).catch(() => false)
     if (!opened) {
       const failed: LoginAttemptState = { loginAttempts: loginAttempts + 1 }

@@ -27,6 +27,7 @@ import { agentDependencies } from '../support/agent-platform'
 import { buildConfig } from '../support/build-config'
 import { didMigrateToAskar, migrateToAskar } from '../support/migration'
 import { isOnboardingComplete, resumeOnboardingAt } from '../support/onboarding'
+import { markTiming, TimingMarks } from '../support/timing'
 import { walletConfigFor } from '../support/wallet-config'
 import { ToastType } from '../widgets/toast/BaseToast'
 
@@ -51,6 +52,8 @@ const Splash = () => {
   const startingAgent = useRef(false)
   const { didAuthenticate } = store.authentication
   const onboardingComplete = isOnboardingComplete(store.onboarding, enableWalletNaming)
+
+  useEffect(() => markTiming(TimingMarks.FirstScreen), [])
 
   useEffect(() => {
     if (!destination) return
@@ -117,6 +120,7 @@ const Splash = () => {
         return
       }
       let agent: AppAgent | undefined
+      markTiming(TimingMarks.AgentStarting)
       try {
         agent = new Agent({
           config: {
@@ -144,6 +148,7 @@ const Splash = () => {
         await agent.initialize()
         await createLinkSecretIfRequired(agent)
         setAgent(agent)
+        markTiming(TimingMarks.AgentReady)
         setDestination(Stacks.TabStack)
       } catch (error) {
         showFailure(error instanceof Error ? error.message : undefined)

@@ -1,5 +1,6 @@
 import { createBareWallet } from './agent-platform'
 import { hashPIN } from './crypto'
+import { markTiming, TimingMarks } from './timing'
 import { walletConfigFor } from './wallet-config'
 import type { WalletSalt, WalletSecret } from './wallet-secret'
 
@@ -21,9 +22,11 @@ export const openWithPIN = async (
   if (!stored?.salt) throw new Error('No wallet salt is stored')
   // Hashed once: the secret below reuses this key instead of hashing the PIN again.
   const key = await hashPIN(PIN, stored.salt)
+  markTiming(TimingMarks.PINHashed)
   if (convert) await convert(stored.id, key)
   const wallet = createBareWallet()
   await wallet.open(walletConfigFor({ id: stored.id, key }))
   await wallet.close()
+  markTiming(TimingMarks.StoreOpened)
   return { id: stored.id, key, salt: stored.salt }
 }

@@ -1,0 +1,15 @@
+/** Names of the points the app puts on the performance timeline, as the browser benchmark reads them. */
+export enum TimingMarks {
+  FirstScreen = 'first-screen',
+  PINSubmitted = 'pin-submitted',
+  PINHashed = 'pin-hashed',
+  StoreOpened = 'store-opened',
+  AgentStarting = 'agent-starting',
+  AgentReady = 'agent-ready',
+}
+
+/** Puts a named point on the platform's performance timeline, where benchmarks and profilers read it. */
+export const markTiming = (name: TimingMarks): void => {
+  // Older JavaScript engines have `performance` without user timing: there this does nothing.
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name)
+}
