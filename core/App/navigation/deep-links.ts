@@ -6,6 +6,7 @@ import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useAppAgent } from '../support/agent'
 import { connectFromInvitation, getOobDeepLink } from '../support/helpers/intake'
+import { getUrl } from '../support/helpers/misc'
 import { isAgentRunning } from './running-agent'
 import { type RootStackParams, Screens, Stacks } from './routes'
 
@@ -17,6 +18,11 @@ export const acceptedLink = async (url: unknown): Promise<string> => {
   } catch {
     return ''
   }
+}
+
+const carriesConnectionlessMessage = (link: string): boolean => {
+  const message = getUrl(link)?.query?.d_m
+  return typeof message === 'string' && message !== ''
 }
 
 /** Takes opened links into the store and processes the active one once a running agent and the person are there. */
@@ -48,15 +54,19 @@ export const useDeepLinks = (): void => {
     inFlight.current = link
 
     const process = async () => {
-      try {
-        const connection = await connectFromInvitation(link, agent)
-        navigation.navigate(Stacks.ConnectionStack, {
-          screen: Screens.Connection,
-          params: { connectionId: connection.id },
-        })
-        return
-      } catch {
-        // Not an invitation: perhaps a message without a connection.
+      // The agent framework takes a "d_m" link as a connectionless invitation and handles its message there,
+      // then finds no connection: trying it as an invitation first would receive the message twice.
+      if (!carriesConnectionlessMessage(link)) {
+        try {
+          const connection = await connectFromInvitation(link, agent)
+          navigation.navigate(Stacks.ConnectionStack, {
+            screen: Screens.Connection,
+            params: { connectionId: connection.id },
+          })
+          return
+        } catch {
+          // Not an invitation: perhaps a message without a connection.
+        }
       }
       try {
         const message = await getOobDeepLink(link, agent)

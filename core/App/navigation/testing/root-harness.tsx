@@ -20,11 +20,15 @@ import RootStack from '../RootStack'
 export const navigationRef = createNavigationContainerRef<ParamListBase>()
 
 /** What the test can see of the app. */
-export const seen: { state?: StoreState; agent?: AppAgent; auth?: AuthContextValue } = {}
+export const seen: { state?: StoreState; agent?: AppAgent; auth?: AuthContextValue; agents: Set<AppAgent> } =
+  {
+    agents: new Set(),
+  }
 
 const Probe = () => {
   seen.state = useStore()[0]
   seen.agent = useAppAgent().agent
+  if (seen.agent) seen.agents.add(seen.agent)
   seen.auth = useAuth()
   return null
 }

@@ -1,0 +1,109 @@
+// Test-only: an onboarded wallet unlocked with its PIN through the real start-up screen and agent.
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Agent } from '@credo-ts/core'
+import React from 'react'
+
+import { renderWithProviders } from '../../../../test/render'
+import { LocalStorageKeys, testIdWithKey } from '../../constants'
+import { defaultConfiguration } from '../../config/default-configuration'
+import { removeWalletStore, setUpWallet } from '../../pages/testing/unlock-stack'
+import type { OnboardingState } from '../../state/types'
+import { agentDependencies, walletModule } from '../../support/agent-platform'
+import { keychainControls } from '../../support/keychain.fake'
+import { walletConfigFor } from '../../support/wallet-config'
+import { wipeWalletKey } from '../../support/wallet-secret'
+import { Screens, Stacks, TabStacks } from '../routes'
+import { focusedPath, RootHarness, seen } from './root-harness'
+
+export const PIN = '246810'
+
+export const onboarded: OnboardingState = {
+  didCompleteTutorial: true,
+  didAgreeToTerms: true,
+  didCreatePIN: true,
+  didConsiderBiometry: true,
+  didNameWallet: false,
+}
+
+export const homePath = [Stacks.TabStack, TabStacks.HomeStack, Screens.Home]
+
+/**
+ * An onboarded wallet whose store exists, without biometry: the keychain keeps its salt only, and the key is
+ * derived from the PIN at unlock. It opens on PIN entry.
+ */
+export const renderOnboardedWallet = async () => {
+  keychainControls.reset()
+  await AsyncStorage.clear()
+  await AsyncStorage.setItem(LocalStorageKeys.Onboarding, JSON.stringify(onboarded))
+  const secret = await setUpWallet(PIN, { createStore: false })
+  const maker = new Agent({
+    config: { label: 'maker', walletConfig: walletConfigFor(secret), autoUpdateStorageOnStartup: true },
+    dependencies: agentDependencies,
+    modules: { askar: walletModule() },
+  })
+  await maker.initialize()
+  await maker.shutdown()
+  await wipeWalletKey(false)
+  renderWithProviders(<RootHarness />, {
+    state: { onboarding: onboarded, migration: { didMigrateToAskar: true } },
+    configuration: defaultConfiguration,
+  })
+  await waitFor(() => expect(focusedPath()).toEqual([Screens.EnterPIN]))
+}
+
+/** The agent framework's notes on its experimental modules are expected; any other warning is a fault. */
+export const allowExperimentalModuleWarnings = () => {
+  const warnings: string[] = []
+  jest.spyOn(console, 'warn').mockImplementation((line: unknown) => {
+    if (!/module is experimental|InteractionManager has been deprecated/.test(String(line))) {
+      warnings.push(String(line))
+    }
+  })
+  return warnings
+}
+
+export const submitPIN = () => {
+  fireEvent.changeText(screen.getByTestId(testIdWithKey('EnterPIN')), PIN)
+  fireEvent.press(screen.getByText('Unlock'))
+}
+
+export const enterPIN = async () => {
+  submitPIN()
+  // The derivation of the key and the agent's first start take a few seconds.
+  await waitFor(() => expect(focusedPath()).toEqual(homePath), { timeout: 20000 })
+}
+
+export const shutDownAgents = async () => {
+  for (const agent of seen.agents) {
+    await agent.wallet.delete().catch(() => undefined)
+    await agent.shutdown().catch(() => undefined)
+  }
+  seen.agents.clear()
+  seen.agent = undefined
+  await removeWalletStore()
+}
+
+// Only the clock is fake: the wallet, the hash and the screens keep their real timers.
+export const fakeClock = (now: number) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  })
+
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
