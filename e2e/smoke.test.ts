@@ -5,12 +5,13 @@ import type { Browser } from 'playwright-core'
 
 import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
+import { byId, distDir, SLOW_MS } from './wallet-page'
 
 let server: StaticServer
 let browser: Browser
 
 before(async () => {
-  server = await serveStatic('dist')
+  server = await serveStatic(distDir)
   browser = await launchBrowser()
 })
 
@@ -24,7 +25,8 @@ test('the web build renders the wallet', async () => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await page.goto(server.url)
-  await page.getByText('Veloria Wallet').first().waitFor({ timeout: 15000 })
+  // A first start shows the onboarding carousel.
+  await byId(page, 'Skip').waitFor({ timeout: SLOW_MS })
   assert.deepEqual(errors, [])
   await page.close()
 })

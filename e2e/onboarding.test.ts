@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict'
+import { after, before, test } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import en from '../core/App/strings/en'
+import { launchBrowser } from './browser'
+import { serveStatic, type StaticServer } from './static-server'
+import {
+  agreeToTerms,
+  byId,
+  chooseNoBiometry,
+  distDir,
+  eventually,
+  goThroughCarousel,
+  invitationEndpoints,
+  onboard,
+  peersControl,
+  pressOkay,
+  SLOW_MS,
+  socketsTo,
+  submitNewPIN,
+  typePIN,
+  waitForPINEntry,
+  waitForTabStack,
+  withWallet,
+} from './wallet-page'
+
+const PIN = '192837'
+
+let server: StaticServer
+let browser: Browser
+
+before(async () => {
+  server = await serveStatic(distDir)
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+const mediatorWebSocket = async (): Promise<string> => {
+  const { mediatorInvitationUrl } = await peersControl().status()
+  const ws = invitationEndpoints(mediatorInvitationUrl).find((endpoint) => endpoint.startsWith('ws'))
+  assert.ok(ws, 'the mediator invites with a WebSocket endpoint')
+  return ws
+}
+
+const isDisabled = async (page: Page, key: string) =>
+  (await byId(page, key).getAttribute('aria-disabled')) === 'true'
+
+test(
+  'a new person goes from the carousel to the tab stack with an agent mediated by the local mediator',
+  { timeout: 60000 },
+  async (t) => {
+    const mediatorWs = await mediatorWebSocket()
+    await withWallet(browser, server.url, t.name, async (wallet) => {
+      const { page } = wallet
+      await goThroughCarousel(page)
+
+      await page.getByText(en.Terms.Attestation).waitFor()
+      assert.equal(await isDisabled(page, 'Continue'), true, 'Continue waits for the agreement')
+      await agreeToTerms(page)
+
+      await page.getByText(en.PINCreate.EnterPINTitle).waitFor()
+      await submitNewPIN(page, '12345')
+      await page.getByText(en.PINCreate.InvalidPIN, { exact: true }).waitFor()
+      await page.getByText(en.PINCreate.Message.PINTooShortValidation).waitFor()
+      await pressOkay(page)
+      await submitNewPIN(page, PIN, '192838')
+      await page.getByText(en.PINCreate.PINsDoNotMatch, { exact: true }).waitFor()
+      await pressOkay(page)
+      await submitNewPIN(page, PIN)
+
+      // Naming is off in this product's configuration: the biometry choice follows PIN creation.
+      await page.getByText(en.Biometry.UseToUnlock).waitFor({ timeout: SLOW_MS })
+      assert.equal(await page.getByText(en.NameWallet.ThisIsTheName).count(), 0)
+      // A browser has no biometrics: the switch cannot be turned on.
+      await page.getByText(en.Biometry.NotEnabledText1).waitFor()
+      assert.equal(await isDisabled(page, 'ToggleBiometrics'), true)
+      await chooseNoBiometry(page)
+
+      await waitForTabStack(page)
+      // Implicit pickup opens a WebSocket to the mediator only once mediation has been granted.
+      await eventually('a WebSocket to the mediator that carries messages', async () =>
+        socketsTo(wallet.sockets, mediatorWs).find((log) => log.sent > 0 && log.received > 0)
+      )
+
+      await page.reload()
+      await waitForPINEntry(page)
+      assert.equal(await byId(page, en.TabStack.Home).count(), 0, 'the tab stack waits for the PIN')
+    })
+  }
+)
+
+test('five wrong PINs lock the wallet out, also across a reload', { timeout: 60000 }, async (t) => {
+  await withWallet(browser, server.url, t.name, async (wallet) => {
+    const { page } = wallet
+    await onboard(page, PIN)
+    await page.reload()
+    await waitForPINEntry(page)
+
+    const warning = page.getByText(en.PINEnter.AttemptLockoutWarning)
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await typePIN(page, 'EnterPIN', `00000${attempt}`)
+      await byId(page, 'Enter').click()
+      await page.getByText(en.PINEnter.IncorrectPIN, { exact: true }).waitFor()
+      assert.equal(await warning.isVisible(), attempt === 4, `the lockout warning after attempt ${attempt}`)
+      await pressOkay(page)
+    }
+    await typePIN(page, 'EnterPIN', '000005')
+    await byId(page, 'Enter').click()
+
+    const lockedOut = async () => {
+      await page.getByText(en.AttemptLockout.Title).waitFor({ timeout: SLOW_MS })
+      await page.getByText(en.AttemptLockout.TryAgain).waitFor()
+      // One minute for the fifth attempt.
+      await page
+        .getByText(new RegExp(`^0 ${en.AttemptLockout.Hours} 0 ${en.AttemptLockout.Minutes} \\d+ `))
+        .waitFor()
+      assert.equal(await byId(page, 'EnterPIN').count(), 0)
+    }
+    await lockedOut()
+    await page.reload()
+    await lockedOut()
+  })
+})

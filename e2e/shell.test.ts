@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict'
+import { after, before, test } from 'node:test'
+
+import type { Browser, Locator, Page } from 'playwright-core'
+
+import en from '../core/App/strings/en'
+import frTable from '../core/App/strings/fr'
+import { launchBrowser } from './browser'
+import { serveStatic, type StaticServer } from './static-server'
+import {
+  byId,
+  dismissToast,
+  distDir,
+  eventually,
+  homeTab,
+  invitationEndpoints,
+  onboard,
+  peersControl,
+  pressFront,
+  SLOW_MS,
+  socketsTo,
+  unlock,
+  waitForPINEntry,
+  waitForTabStack,
+  withWallet,
+} from './wallet-page'
+
+const PIN = '135246'
+
+// The French table may leave keys to English; the ones used here must be there.
+const fr = {
+  appSettings: frTable.Settings?.AppSettings ?? '',
+  french: frTable.Language?.French ?? '',
+  home: frTable.TabStack?.Home ?? '',
+}
+
+let server: StaticServer
+let browser: Browser
+
+before(async () => {
+  server = await serveStatic(distDir)
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+const isSelected = async (tab: Locator) => (await tab.getAttribute('aria-selected')) === 'true'
+
+/** True when something else lies over the element, so that a press would not reach it. */
+const isCovered = (locator: Locator) =>
+  locator.click({ trial: true, timeout: 1000 }).then(
+    () => false,
+    () => true
+  )
+
+const back = (page: Page) => pressFront(byId(page, 'Back'))
+
+const chooseLanguage = async (page: Page, tag: 'en' | 'fr') => {
+  await byId(page, 'Language').click()
+  await byId(page, tag).click()
+  await back(page)
+}
+
+test(
+  'after the first run every tab opens and the settings switch the language and developer mode',
+  { timeout: 60000 },
+  async (t) => {
+    await withWallet(browser, server.url, t.name, async (wallet) => {
+      const { page } = wallet
+      await onboard(page, PIN)
+      await dismissToast(page)
+      const home = homeTab(page)
+      assert.equal(await isSelected(home), true)
+
+      const credentials = byId(page, en.TabStack.Credentials)
+      await credentials.click()
+      await page.getByText(en.Credentials.EmptyList).waitFor()
+      assert.equal(await isSelected(credentials), true)
+      await home.click()
+      await eventually('the home tab selected', async () => ((await isSelected(home)) ? true : undefined))
+
+      await pressFront(byId(page, 'Settings'))
+      const language = byId(page, 'Language')
+      await language.getByText(en.Language.English, { exact: true }).waitFor()
+      for (const [french, english] of [
+        [fr.appSettings, en.Settings.AppSettings],
+        [fr.french, en.Language.French],
+        [fr.home, en.TabStack.Home],
+      ]) {
+        assert.ok(french && french !== english, `"${english}" has a French text of its own`)
+      }
+      await chooseLanguage(page, 'fr')
+      await page.getByText(fr.appSettings, { exact: true }).waitFor()
+      await language.getByText(fr.french, { exact: true }).waitFor()
+      assert.equal(await page.getByText(en.Settings.AppSettings, { exact: true }).count(), 0)
+      // The tab bar below follows the language too; its test ids are the translated labels.
+      await back(page)
+      await homeTab(page, fr.home).waitFor()
+      assert.equal(await byId(page, en.TabStack.Home).count(), 0)
+
+      await pressFront(byId(page, 'Settings'))
+      await chooseLanguage(page, 'en')
+      await page.getByText(en.Settings.AppSettings, { exact: true }).waitFor()
+      await language.getByText(en.Language.English, { exact: true }).waitFor()
+
+      const version = byId(page, 'Version')
+      const developerOptions = byId(page, 'DeveloperOptions')
+      for (let press = 1; press <= 9; press += 1) await version.click()
+      assert.equal(await developerOptions.count(), 0, 'nine presses are not enough')
+      await version.click()
+      await developerOptions.click()
+      await page.getByText(/^Place content here you would like to make available to developers/).waitFor()
+      await back(page)
+      await back(page)
+
+      // The scan tab is a button: the scanner opens above the tabs and the home tab stays selected.
+      await waitForTabStack(page)
+      await eventually('the tab bar in front', async () => ((await isCovered(home)) ? undefined : true))
+      await byId(page, en.TabStack.Scan).click()
+      await eventually('the scanner over the tab bar', async () =>
+        (await isCovered(home)) ? true : undefined
+      )
+      assert.equal(await isSelected(home), true)
+    })
+  }
+)
+
+test(
+  'a link opened before unlock is processed by the agent that the unlock starts',
+  { timeout: 60000 },
+  async (t) => {
+    const peers = peersControl()
+    const { mediatorInvitationUrl } = await peers.status()
+    const mediatorWs = invitationEndpoints(mediatorInvitationUrl).find((endpoint) =>
+      endpoint.startsWith('ws')
+    )
+    assert.ok(mediatorWs)
+    await withWallet(browser, server.url, t.name, async (wallet) => {
+      const { page } = wallet
+      await onboard(page, PIN)
+
+      // The browser build takes the address it was opened with as the opened link.
+      const { outOfBandId, invitationUrl } = await peers.createInvitation()
+      const before = wallet.sockets.length
+      await page.goto(`${server.url}${new URL(invitationUrl).search}`)
+      await waitForPINEntry(page)
+      assert.deepEqual(await peers.connections(outOfBandId), [], 'nothing is processed before the unlock')
+
+      await unlock(page, PIN)
+      await page.getByText('Connection', { exact: true }).waitFor({ timeout: SLOW_MS })
+      const connection = await eventually('the issuer sees the connection completed', async () =>
+        (await peers.connections(outOfBandId)).find((record) => record.state === 'completed')
+      )
+
+      // A new agent, mediated again: a message of the issuer reaches the page through the mediator.
+      const mediated = await eventually('a new WebSocket to the mediator', async () =>
+        socketsTo(wallet.sockets.slice(before), mediatorWs).find((log) => log.received > 0)
+      )
+      const received = mediated.received
+      await peers.sendMessage(connection.id, 'Hello from the issuer')
+      await eventually('the message delivered by the mediator', async () =>
+        mediated.received > received ? true : undefined
+      )
+
+      await dismissToast(page)
+      await pressFront(byId(page, 'HomeButton'))
+      await waitForTabStack(page)
+    })
+  }
+)

@@ -1,0 +1,266 @@
+// Page objects for the browser build: the wallet's screens as the tests drive them, and the local
+// peers' control API.
+import assert from 'node:assert/strict'
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+
+import type { Browser, BrowserContext, Locator, Page, WebSocket } from 'playwright-core'
+
+import { testIdWithKey } from '../core/App/constants'
+import en from '../core/App/strings/en'
+
+export const byId = (page: Page, key: string) => page.getByTestId(testIdWithKey(key))
+
+// Built by the e2e run; E2E_DIST serves another build (a private one while developing).
+export const distDir = process.env.E2E_DIST ?? 'dist'
+
+// Agent start-up and PIN hashing take a few seconds in a headless browser.
+export const SLOW_MS = 30000
+
+export interface SocketLog {
+  socket: WebSocket
+  sent: number
+  received: number
+}
+
+export interface WalletPage {
+  context: BrowserContext
+  page: Page
+  /** Uncaught errors of the page, in order. */
+  errors: string[]
+  /** Every WebSocket the page opened, in order, with the frames it carried so far. */
+  sockets: SocketLog[]
+  close: () => Promise<void>
+}
+
+/** A fresh browser context (empty storage) with one page on the wallet. */
+export const openWallet = async (browser: Browser, url: string): Promise<WalletPage> => {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } })
+  const page = await context.newPage()
+  page.setDefaultTimeout(10000)
+  const errors: string[] = []
+  const sockets: SocketLog[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('websocket', (socket) => {
+    const log = { socket, sent: 0, received: 0 }
+    sockets.push(log)
+    socket.on('framesent', () => (log.sent += 1))
+    socket.on('framereceived', () => (log.received += 1))
+  })
+  await page.goto(url)
+  return { context, page, errors, sockets, close: () => context.close() }
+}
+
+/**
+ * Runs `steps` on a fresh wallet and closes it; on a failure the last screen is kept as
+ * `.e2e/<name>.png` for whoever reads the report.
+ */
+export const withWallet = async (
+  browser: Browser,
+  url: string,
+  name: string,
+  steps: (wallet: WalletPage) => Promise<void>
+): Promise<void> => {
+  const wallet = await openWallet(browser, url)
+  try {
+    await steps(wallet)
+    assert.deepEqual(wallet.errors, [], 'the page raised no errors')
+  } catch (error) {
+    mkdirSync('.e2e', { recursive: true })
+    const file = path.join('.e2e', `${name.replace(/[^\w-]+/g, '-').slice(0, 80)}.png`)
+    await wallet.page.screenshot({ path: file }).catch(() => undefined)
+    throw error
+  } finally {
+    await wallet.close()
+  }
+}
+
+/**
+ * Presses the one of several same-id elements that a press would reach: tab and stack screens
+ * that are not in front stay drawn in the page, header buttons included.
+ */
+export const pressFront = async (locator: Locator, timeoutMs = 10000): Promise<void> => {
+  const front = await eventually(
+    'an element in front',
+    async () => {
+      for (const candidate of await locator.all()) {
+        const reachable = await candidate.click({ trial: true, timeout: 300 }).then(
+          () => true,
+          () => false
+        )
+        if (reachable) return candidate
+      }
+      return undefined
+    },
+    timeoutMs
+  )
+  await front.click()
+}
+
+/** Types a PIN into the six-cell field with the given test id. */
+export const typePIN = async (page: Page, key: string, pin: string): Promise<void> => {
+  const field = byId(page, key)
+  await field.click()
+  await field.fill(pin)
+}
+
+export const pressOkay = (page: Page) => byId(page, en.Global.Okay).click()
+
+/** Waits until the element lies inside the window horizontally (a carousel page has come to rest). */
+export const waitInView = (page: Page, locator: Locator, timeoutMs = 10000) =>
+  eventually(
+    'element in view',
+    async () => {
+      const box = await locator.boundingBox()
+      const width = page.viewportSize()?.width ?? 0
+      return box && box.x >= 0 && box.x + box.width <= width ? true : undefined
+    },
+    timeoutMs
+  )
+
+/** From the first carousel page to the terms screen, page by page. */
+export const goThroughCarousel = async (page: Page): Promise<void> => {
+  await byId(page, 'Skip').waitFor({ timeout: SLOW_MS })
+  const next = byId(page, 'Next')
+  await next.click()
+  await waitInView(page, page.getByText('Sed ut perspiciatis', { exact: true }))
+  await next.click()
+  const getStarted = byId(page, 'GetStarted')
+  await waitInView(page, getStarted)
+  // The last page has no Skip in its header.
+  await byId(page, 'Skip').waitFor({ state: 'detached' })
+  await getStarted.click()
+}
+
+export const agreeToTerms = async (page: Page): Promise<void> => {
+  await page.getByText(en.Terms.Attestation).waitFor()
+  await byId(page, 'IAgree').click()
+  await byId(page, 'Continue').click()
+}
+
+/** Fills both fields of PIN creation and presses Create PIN. */
+export const submitNewPIN = async (page: Page, pin: string, again = pin): Promise<void> => {
+  await typePIN(page, 'EnterPIN', pin)
+  await typePIN(page, 'ReenterPIN', again)
+  await byId(page, 'CreatePIN').click()
+}
+
+/** The biometry choice at the end of onboarding; the browser has no biometrics, so it stays off. */
+export const chooseNoBiometry = async (page: Page): Promise<void> => {
+  await page.getByText(en.Biometry.UseToUnlock).waitFor({ timeout: SLOW_MS })
+  await byId(page, 'Continue').click()
+}
+
+/**
+ * Swipes away the toast on display, if any. The browser cannot reach the ledger nodes over TCP, so
+ * every start raises the firewall warning, which does not hide by itself and covers the header.
+ */
+export const dismissToast = async (page: Page): Promise<void> => {
+  const toast = page.getByTestId('toastAnimatedContainer')
+  const title = byId(page, 'ToastTitle')
+  const box = await toast.boundingBox()
+  if (!box || box.y + box.height <= 0 || !(await title.isVisible())) return
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x, y - 40, { steps: 5 })
+  await page.mouse.move(x, y - 120, { steps: 5 })
+  await page.mouse.up()
+  // The host keeps the toast in the page, moved above the top edge.
+  await eventually('toast swiped away', async () => {
+    const moved = await toast.boundingBox()
+    return !moved || moved.y + moved.height <= 0 ? true : undefined
+  })
+}
+
+/** The tab bar of the main graph: the home tab's button. */
+export const homeTab = (page: Page, label = en.TabStack.Home) => byId(page, label)
+
+export const waitForTabStack = (page: Page, label?: string) =>
+  homeTab(page, label).waitFor({ timeout: SLOW_MS })
+
+export const onboard = async (page: Page, pin: string): Promise<void> => {
+  await goThroughCarousel(page)
+  await agreeToTerms(page)
+  await submitNewPIN(page, pin)
+  await chooseNoBiometry(page)
+  await waitForTabStack(page)
+}
+
+export const waitForPINEntry = (page: Page) =>
+  page.getByText(en.PINEnter.EnterPIN, { exact: true }).waitFor({ timeout: SLOW_MS })
+
+export const unlock = async (page: Page, pin: string): Promise<void> => {
+  await waitForPINEntry(page)
+  await typePIN(page, 'EnterPIN', pin)
+  await byId(page, 'Enter').click()
+}
+
+/** The page's open WebSockets to `url` (an endpoint of a peer). */
+export const socketsTo = (sockets: SocketLog[], url: string): SocketLog[] =>
+  sockets.filter((log) => sameSocketUrl(log.socket.url(), url) && !log.socket.isClosed())
+
+const sameSocketUrl = (a: string, b: string) => a.replace(/\/$/, '') === b.replace(/\/$/, '')
+
+export interface PeersStatus {
+  mediatorInvitationUrl: string
+  issuer: { label: string; endpoints: string[] }
+}
+
+export interface IssuerConnection {
+  id: string
+  state: string
+  theirLabel?: string
+  outOfBandId?: string
+}
+
+/** The local peers' control API, at PEERS_CONTROL_URL (set by the e2e run). */
+export const peersControl = () => {
+  const base = process.env.PEERS_CONTROL_URL
+  if (!base) throw new Error('PEERS_CONTROL_URL is not set: run the tests through `npm run e2e`')
+  const call = async <T>(path: string, body?: object): Promise<T> => {
+    const response = await fetch(new URL(path, base), {
+      method: body ? 'POST' : 'GET',
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    })
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`)
+    return (await response.json()) as T
+  }
+  return {
+    status: () => call<PeersStatus>('/status'),
+    createInvitation: (label?: string) =>
+      call<{ outOfBandId: string; invitationUrl: string }>('/invitations', label ? { label } : {}),
+    connections: (outOfBandId: string) =>
+      call<IssuerConnection[]>(`/connections?outOfBandId=${encodeURIComponent(outOfBandId)}`),
+    sendMessage: (connectionId: string, content: string) => call('/messages', { connectionId, content }),
+  }
+}
+
+/** The service endpoints of an out-of-band invitation URL (`?oob=` base64 JSON). */
+export const invitationEndpoints = (invitationUrl: string): string[] => {
+  const oob = new URL(invitationUrl).searchParams.get('oob')
+  if (!oob) throw new Error(`not an out-of-band invitation: ${invitationUrl}`)
+  const invitation = JSON.parse(Buffer.from(oob, 'base64').toString('utf8')) as {
+    services?: ({ serviceEndpoint?: string } | string)[]
+  }
+  return (invitation.services ?? []).flatMap((service) =>
+    typeof service === 'object' && service.serviceEndpoint ? [service.serviceEndpoint] : []
+  )
+}
+
+/** Polls until `check` gives a value, or fails after `timeoutMs`. */
+export const eventually = async <T>(
+  what: string,
+  check: () => Promise<T | undefined>,
+  timeoutMs = SLOW_MS
+): Promise<T> => {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const value = await check()
+    if (value !== undefined) return value
+    if (Date.now() > deadline) throw new Error(`${what}: not within ${timeoutMs} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 250))
+  }
+}
