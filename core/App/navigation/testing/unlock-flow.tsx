@@ -32,10 +32,11 @@ export const homePath = [Stacks.TabStack, TabStacks.HomeStack, Screens.Home]
  * An onboarded wallet whose store exists, without biometry: the keychain keeps its salt only, and the key is
  * derived from the PIN at unlock. It opens on PIN entry.
  */
-export const renderOnboardedWallet = async () => {
+export const prepareOnboardedWallet = async () => {
   keychainControls.reset()
   await AsyncStorage.clear()
   await AsyncStorage.setItem(LocalStorageKeys.Onboarding, JSON.stringify(onboarded))
+  await AsyncStorage.setItem(LocalStorageKeys.Migration, JSON.stringify({ didMigrateToAskar: true }))
   const secret = await setUpWallet(PIN, { createStore: false })
   const maker = new Agent({
     config: { label: 'maker', walletConfig: walletConfigFor(secret), autoUpdateStorageOnStartup: true },
@@ -45,6 +46,10 @@ export const renderOnboardedWallet = async () => {
   await maker.initialize()
   await maker.shutdown()
   await wipeWalletKey(false)
+}
+
+export const renderOnboardedWallet = async () => {
+  await prepareOnboardedWallet()
   renderWithProviders(<RootHarness />, {
     state: { onboarding: onboarded, migration: { didMigrateToAskar: true } },
     configuration: defaultConfiguration,

@@ -1,0 +1,140 @@
+import 'react-native-gesture-handler/jestSetup'
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import React from 'react'
+import { AppRegistry } from 'react-native'
+import SplashScreen from 'react-native-splash-screen'
+
+import { appName, navigationThemeFor, registerApp, Root } from './app-registration'
+import { testIdWithKey } from './core/App/constants'
+import { nativeEvents } from './core/App/navigation/testing/root-harness'
+import {
+  allowExperimentalModuleWarnings,
+  prepareOnboardedWallet,
+  shutDownAgents,
+  submitPIN,
+} from './core/App/navigation/testing/unlock-flow'
+import { i18n } from './core/App/strings'
+import { theme } from './core/App/theme'
+import { feedbackSurveyExitUrl, feedbackSurveyUrl } from './src'
+
+jest.mock(
+  'react-native-keychain/lib/commonjs/NativeKeychainManager',
+  () => jest.requireActual('./core/App/support/keychain.fake').fakeNativeKeychainModule
+)
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
+)
+jest.mock('react-native-splash-screen', () => ({ hide: jest.fn(), show: jest.fn() }))
+
+// The native web view: a view that reports the page it shows and lets the test navigate it.
+const mockWebViews: Array<{ uri: string; navigate: (url: string) => void }> = []
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react')
+  const { View: NativeView } = jest.requireActual<typeof import('react-native')>('react-native')
+  return {
+    WebView: ({
+      source,
+      onNavigationStateChange,
+    }: {
+      source: { uri: string }
+      onNavigationStateChange: (state: { url: string }) => void
+    }) => {
+      mockWebViews.push({ uri: source.uri, navigate: (url) => onNavigationStateChange({ url }) })
+      return createElement(NativeView, { testID: 'survey-page' })
+    },
+  }
+})
+
+let warnings: string[]
+
+beforeEach(() => {
+  for (const kind of ['log', 'debug', 'info'] as const)
+    jest.spyOn(console, kind).mockImplementation(() => undefined)
+  nativeEvents()
+  warnings = allowExperimentalModuleWarnings()
+  mockWebViews.length = 0
+})
+
+afterEach(async () => {
+  await shutDownAgents()
+  await act(() => i18n.changeLanguage('en'))
+  expect(warnings).toEqual([])
+})
+
+describe('the entry', () => {
+  it('registers the root under the product name', () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => appName)
+    registerApp()
+    expect(register).toHaveBeenCalledWith('VeloriaWallet', expect.any(Function))
+  })
+
+  it('colours the navigation from the product palette', () => {
+    const { brand, grayscale } = theme.ColorPallet
+    expect(navigationThemeFor(theme.ColorPallet)).toMatchObject({
+      dark: true,
+      colors: {
+        primary: brand.primary,
+        card: brand.primary,
+        background: brand.primaryBackground,
+        text: grayscale.white,
+        border: grayscale.white,
+        notification: grayscale.white,
+      },
+    })
+  })
+})
+
+describe('the root component', () => {
+  const openSettings = async () => {
+    await prepareOnboardedWallet()
+    render(<Root />)
+    await screen.findByTestId(testIdWithKey('EnterPIN'))
+    submitPIN()
+    // The derivation of the key and the agent's first start take a few seconds.
+    fireEvent.press(await screen.findByTestId(testIdWithKey('Settings'), {}, { timeout: 20000 }))
+    await screen.findByTestId(testIdWithKey('GiveFeedback'))
+  }
+
+  it('hides the native splash screen once', async () => {
+    await openSettings()
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1)
+  })
+
+  it('give feedback and report a problem open the survey; its closing page closes it', async () => {
+    await openSettings()
+    for (const row of ['GiveFeedback', 'ReportAProblem']) {
+      fireEvent.press(screen.getByTestId(testIdWithKey(row)))
+      expect(await screen.findByTestId('survey-page')).toBeTruthy()
+      const page = mockWebViews[mockWebViews.length - 1]
+      expect(page.uri).toBe(feedbackSurveyUrl)
+      await act(() => page.navigate(`${feedbackSurveyUrl}/step-2`))
+      expect(screen.getByTestId('survey-page')).toBeTruthy()
+      await act(() => page.navigate(`${feedbackSurveyExitUrl}?done=1`))
+      await waitFor(() => expect(screen.queryByTestId('survey-page')).toBeNull())
+    }
+  })
+
+  it('a change of language retitles the two sections', async () => {
+    await openSettings()
+    expect(screen.getByText('Give feedback')).toBeTruthy()
+    expect(screen.getByText('More information')).toBeTruthy()
+    fireEvent.press(screen.getByTestId(testIdWithKey('Language')))
+    fireEvent.press(await screen.findByTestId(testIdWithKey('fr')))
+    await waitFor(() => expect(i18n.language).toBe('fr'))
+    fireEvent.press(screen.getByTestId(testIdWithKey('Back')))
+    expect(await screen.findByText('Donner son avis')).toBeTruthy()
+    expect(screen.getByText("Conditions d'utilisation")).toBeTruthy()
+    expect(screen.queryByText('Give feedback')).toBeNull()
+  })
+
+  it.each([
+    ['TermsOfUse', 'Terms and conditions'],
+    ['IntroductionToTheApp', 'Ombrel Trellis'],
+  ])('%s opens the settings stack on the screen titled %s', async (row, title) => {
+    await openSettings()
+    fireEvent.press(screen.getByTestId(testIdWithKey(row)))
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy()
+  })
+})
