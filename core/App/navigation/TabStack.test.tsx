@@ -138,8 +138,8 @@ describe('the tabs', () => {
     render(0)
     fireEvent.press(await screen.findByTestId(testIdWithKey('Scan')))
     await waitFor(() => expect(routeNames()).toEqual([Stacks.ConnectStack, Screens.Scan]))
-    const root = navigationRef.getRootState()
-    const tabs = root.routes[0].state
+    const tabs = navigationRef.getRootState()?.routes[0].state
+
     expect(tabs?.routes[tabs.index ?? 0].name).toBe(TabStacks.HomeStack)
   })
 
