@@ -5,12 +5,14 @@ import { benchAgent } from './agent'
 import { benchPin } from './pin'
 import { benchProbe } from './probe'
 import { benchWallet } from './wallet'
+import { benchWeb } from './web'
 
 const benchmarks: [string, () => Promise<void>][] = [
   ['PIN hash and check', benchPin],
   ['Wallet envelopes', benchWallet],
   ['Ledger probe', benchProbe],
   ['Agent start to mediation', benchAgent],
+  ['Browser build', benchWeb],
 ]
 
 const main = async () => {
