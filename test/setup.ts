@@ -2,6 +2,10 @@
 import 'react-native-gesture-handler/jestSetup'
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest'
+import { configure } from '@testing-library/react-native'
+
+// PIN checks run the real Argon2id hash; with every suite in parallel they can take seconds.
+configure({ asyncUtilTimeout: 15000 })
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'))
