@@ -1,0 +1,147 @@
+import 'react-native-gesture-handler/jestSetup'
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import React from 'react'
+import { DeviceEventEmitter } from 'react-native'
+
+import { renderWithProviders } from '../../../test/render'
+import { EventTypes, testIdWithKey } from '../constants'
+import { defaultConfiguration } from '../config/default-configuration'
+import { AuthProvider } from '../state/auth'
+import { NetworkProvider } from '../state/network'
+import { AppAgentProvider } from '../support/agent'
+import ConnectionStack from './ConnectionStack'
+import ContactStack from './ContactStack'
+import ProofRequestsStack from './ProofRequestsStack'
+import { Screens, Stacks, TabStacks } from './routes'
+import SettingStack from './SettingStack'
+import TabStack from './TabStack'
+
+jest.mock(
+  'react-native-keychain/lib/commonjs/NativeKeychainManager',
+  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
+)
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
+)
+
+const navigationRef = createNavigationContainerRef<ParamListBase>()
+const Root = createStackNavigator()
+
+const Harness = () => (
+  <AppAgentProvider>
+    <AuthProvider>
+      <NetworkProvider ledgerNodes={() => []}>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name={Stacks.TabStack} component={TabStack} />
+            <Root.Screen name={Stacks.ContactStack} component={ContactStack} />
+            <Root.Screen name={Stacks.ConnectionStack} component={ConnectionStack} />
+            <Root.Screen name={Stacks.ProofRequestsStack} component={ProofRequestsStack} />
+            <Root.Screen name={Stacks.SettingStack} component={SettingStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </NetworkProvider>
+    </AuthProvider>
+  </AppAgentProvider>
+)
+
+const path = () => {
+  const names: string[] = []
+  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] }
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1]
+    names.push(route.name)
+    state = route.state as typeof state
+  }
+  return names
+}
+
+const home = [Stacks.TabStack, TabStacks.HomeStack, Screens.Home]
+
+const open = async (stack: Stacks, screen: Screens, params?: object) => {
+  await act(() => navigationRef.navigate(stack, { screen, params }))
+  await waitFor(() => expect(path()).toEqual([stack, screen]))
+}
+
+const push = async (screen: Screens, params?: object) => {
+  await act(() => navigationRef.navigate(screen, params))
+  await waitFor(() => expect(path().at(-1)).toBe(screen))
+}
+
+const pressTopmost = (testID: string) => {
+  const all = screen.getAllByTestId(testIdWithKey(testID))
+  fireEvent.press(all[all.length - 1])
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  renderWithProviders(<Harness />, { configuration: defaultConfiguration })
+  await waitFor(() => expect(path()).toEqual(home))
+})
+
+describe('the proof requests stack', () => {
+  it('the back button of proof details opened from a usage history returns to that history', async () => {
+    await open(Stacks.ProofRequestsStack, Screens.ProofRequests, {})
+    await push(Screens.ProofRequestUsageHistory, { templateId: 't' })
+    await push(Screens.ProofDetails, { recordId: 'r', isHistory: true })
+    pressTopmost('BackButton')
+    await waitFor(() => expect(path().at(-1)).toBe(Screens.ProofRequestUsageHistory))
+  })
+
+  it.each([Screens.ProofRequesting, Screens.ProofDetails])(
+    'the back button of %s after a request returns to the template list',
+    async (route) => {
+      await open(Stacks.ProofRequestsStack, Screens.ProofRequests, {})
+      await push(Screens.ProofRequestDetails, { templateId: 't' })
+      await push(route, route === Screens.ProofDetails ? { recordId: 'r' } : { templateId: 't' })
+      pressTopmost('BackButton')
+      await waitFor(() => expect(path()).toEqual([Stacks.ProofRequestsStack, Screens.ProofRequests]))
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({})
+    }
+  )
+
+  it('titles the template list', async () => {
+    await open(Stacks.ProofRequestsStack, Screens.ProofRequests, {})
+    expect(screen.getByRole('header', { name: 'Choose a proof request' })).toBeTruthy()
+  })
+})
+
+describe('going home', () => {
+  it('a chat opened in the connection stack returns to the home tab through its back button', async () => {
+    await open(Stacks.ConnectionStack, Screens.Chat, { connectionId: 'c' })
+    pressTopmost('BackButton')
+    await waitFor(() => expect(path()).toEqual(home))
+  })
+
+  it.each<[Stacks, Screens, object]>([
+    [Stacks.ContactStack, Screens.ProofDetails, { recordId: 'r' }],
+    [Stacks.ConnectionStack, Screens.Connection, { connectionId: 'c' }],
+    [Stacks.ProofRequestsStack, Screens.ProofRequestUsageHistory, { templateId: 't' }],
+  ])('the home button of %s / %s shows the home tab', async (stack, route, params) => {
+    await open(stack, route, params)
+    pressTopmost('HomeButton')
+    await waitFor(() => expect(path()).toEqual(home))
+    expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual([Stacks.TabStack])
+  })
+})
+
+describe('the settings stack', () => {
+  it('hides the back button of the biometry screen while its PIN check is open', async () => {
+    await open(Stacks.SettingStack, Screens.Settings)
+    await push(Screens.UseBiometry)
+    expect(screen.getAllByTestId(testIdWithKey('Back')).length).toBeGreaterThan(0)
+    const before = screen.getAllByTestId(testIdWithKey('Back')).length
+    await act(() => DeviceEventEmitter.emit(EventTypes.BIOMETRY_UPDATE, true))
+    await waitFor(() => expect(screen.queryAllByTestId(testIdWithKey('Back')).length).toBe(before - 1))
+    await act(() => DeviceEventEmitter.emit(EventTypes.BIOMETRY_UPDATE, false))
+    await waitFor(() => expect(screen.getAllByTestId(testIdWithKey('Back')).length).toBe(before))
+  })
+})
