@@ -204,11 +204,10 @@ export class JsWallet implements Wallet {
     if (!entry) return undefined
     const stored = JSON.parse(entry.value) as StoredKey
     const secret = TypedArrayEncoder.fromBase58(stored.secretKeyBase58)
-    const xSecret = edSecretToX(secret)
     const own: OpenKey = {
       verkey: stored.publicKeyBase58,
       secret,
-      xSecret,
+      xSecret: edSecretToX(secret),
       xPublic: ed25519.utils.toMontgomery(TypedArrayEncoder.fromBase58(stored.publicKeyBase58)),
     }
     this.keys.set(name, own)
@@ -245,7 +244,7 @@ export class JsWallet implements Wallet {
     const sender = senderVerkey ? this.ownKey(senderVerkey) : undefined
     if (senderVerkey && !sender) throw new WalletError('Sender key not found')
     try {
-      return packV1(payload, recipientKeys, sender, this.boxKeys)
+      return await packV1(payload, recipientKeys, sender, this.boxKeys)
     } catch (error) {
       if (error instanceof WalletError) throw error
       throw new WalletError('Error packing message', { cause: error as Error })
@@ -256,7 +255,7 @@ export class JsWallet implements Wallet {
     for (const kid of recipientKids(encryptedMessage)) {
       const own = this.ownKey(kid)
       if (own) {
-        const { plaintext, senderKey, recipientKey } = unpackV1(encryptedMessage, own, this.boxKeys)
+        const { plaintext, senderKey, recipientKey } = await unpackV1(encryptedMessage, own, this.boxKeys)
         return {
           plaintextMessage: plaintext as UnpackedMessageContext['plaintextMessage'],
           senderKey,

@@ -1,17 +1,12 @@
-import { ed25519, x25519 } from '@noble/curves/ed25519.js'
-import { bytesToNumberLE, numberToBytesLE } from '@noble/curves/utils.js'
+import { ed25519 } from '@noble/curves/ed25519.js'
 import { hsalsa, xsalsa20poly1305 } from '@noble/ciphers/salsa.js'
 import { blake2b } from '@noble/hashes/blake2.js'
-import { randomBytes } from '@noble/hashes/utils.js'
+
+import { x25519KeyPair, x25519SharedSecret } from './x25519'
 
 // libsodium's crypto_box (curve25519-xsalsa20-poly1305) and sealed boxes, with Ed25519 keys
 // converted the way crypto_sign_ed25519_{pk,sk}_to_curve25519 does.
 
-type EdwardsPoint = ReturnType<typeof ed25519.Point.fromBytes>
-
-const Point = ed25519.Point
-const Fp = Point.Fp
-const ORDER = Point.Fn.ORDER
 const SIGMA = new Uint32Array([0x61707865, 0x3320646e, 0x79622d32, 0x6b206574])
 const ZERO_NONCE16 = new Uint32Array(4)
 
@@ -53,49 +48,10 @@ function hex(bytes: Uint8Array): string {
   return out
 }
 
-function clampedScalar(secret: Uint8Array): bigint {
-  const s = Uint8Array.from(secret.subarray(0, 32))
-  s[0] &= 248
-  s[31] &= 127
-  s[31] |= 64
-  return bytesToNumberLE(s)
-}
-
-function montgomeryU(p: EdwardsPoint): Uint8Array {
-  if (p.is0()) throw new Error('invalid public key: low order point')
-  // u = (1 + y) / (1 - y) = (Z + Y) / (Z - Y)
-  const u = Fp.mul(Fp.add(p.Z, p.Y), Fp.inv(Fp.sub(p.Z, p.Y)))
-  if (u === BigInt(0)) throw new Error('invalid public key: low order point')
-  return numberToBytesLE(u, 32)
-}
-
-/**
- * X25519 of a clamped scalar with a point given on the Edwards curve, multiplied by the cofactor
- * first: the clamped scalar is a multiple of 8, so [s]P == [s/8]([8]P), and [8]P lies in the
- * prime-order group, where the constant-time Edwards multiplication (with tables for known
- * points) is much faster than the Montgomery ladder in BigInt arithmetic.
- */
-function sharedPoint(secret: Uint8Array, cleared: EdwardsPoint): Uint8Array {
-  const k = (clampedScalar(secret) >> BigInt(3)) % ORDER
-  return montgomeryU(cleared.multiply(k))
-}
-
-function edwardsFromMontgomery(u: Uint8Array): EdwardsPoint {
-  const uu = Fp.create(
-    bytesToNumberLE(Uint8Array.from(u.subarray(0, 32), (b, i) => (i === 31 ? b & 127 : b)))
-  )
-  const denominator = Fp.add(uu, Fp.ONE)
-  if (Fp.is0(denominator)) throw new Error('invalid public key')
-  const y = Fp.mul(Fp.sub(uu, Fp.ONE), Fp.inv(denominator))
-  // Either sign of x gives the same u coordinate; fromBytes rejects points off the curve.
-  return Point.fromBytes(numberToBytesLE(y, 32))
-}
-
-/** A peer's Ed25519 verkey, with what crypto_box needs from it, computed once. */
+/** A peer's Ed25519 verkey and its X25519 form, converted once. */
 export interface BoxPeer {
   edPublic: Uint8Array
   xPublic: Uint8Array
-  cleared: EdwardsPoint
 }
 
 const peers = new Lru<BoxPeer>(512)
@@ -104,11 +60,10 @@ export function boxPeer(edPublic: Uint8Array): BoxPeer {
   const id = hex(edPublic)
   let peer = peers.get(id)
   if (!peer) {
-    const point = Point.fromBytes(edPublic)
-    const cleared = point.clearCofactor()
-    if (cleared.is0()) throw new Error('invalid public key: low order point')
-    cleared.precompute(8)
-    peer = { edPublic: Uint8Array.from(edPublic), xPublic: ed25519.utils.toMontgomery(edPublic), cleared }
+    // fromBytes refuses points off the curve; like libsodium, refuse small-order keys too.
+    if (ed25519.Point.fromBytes(edPublic).isSmallOrder())
+      throw new Error('invalid public key: low order point')
+    peer = { edPublic: Uint8Array.from(edPublic), xPublic: ed25519.utils.toMontgomery(edPublic) }
     peers.set(id, peer)
   }
   return peer
@@ -140,11 +95,11 @@ function hsalsaKey(shared: Uint8Array): Uint8Array {
 export class BoxKeyCache {
   private readonly keys = new Lru<Uint8Array>(512)
 
-  sharedKey(ownXSecret: Uint8Array, ownId: string, peer: BoxPeer): Uint8Array {
+  async sharedKey(ownXSecret: Uint8Array, ownId: string, peer: BoxPeer): Promise<Uint8Array> {
     const id = `${ownId}|${hex(peer.edPublic)}`
     let key = this.keys.get(id)
     if (!key) {
-      key = hsalsaKey(sharedPoint(ownXSecret, peer.cleared))
+      key = hsalsaKey(await x25519SharedSecret(ownXSecret, peer.xPublic))
       this.keys.set(id, key)
     }
     return key
@@ -172,22 +127,24 @@ function sealNonce(ephemeralPublic: Uint8Array, recipientXPublic: Uint8Array): U
 }
 
 /** crypto_box_seal: ephemeral public key, then crypto_box_easy under the blake2b nonce. */
-export function sealTo(peer: BoxPeer, message: Uint8Array): Uint8Array {
-  const ephemeralSecret = randomBytes(32)
-  const ephemeralPublic = x25519.getPublicKey(ephemeralSecret)
-  const key = hsalsaKey(sharedPoint(ephemeralSecret, peer.cleared))
-  const boxed = boxSeal(key, sealNonce(ephemeralPublic, peer.xPublic), message)
+export async function sealTo(peer: BoxPeer, message: Uint8Array): Promise<Uint8Array> {
+  const ephemeral = await x25519KeyPair()
+  const key = hsalsaKey(await x25519SharedSecret(ephemeral.secret, peer.xPublic))
+  const boxed = boxSeal(key, sealNonce(ephemeral.publicKey, peer.xPublic), message)
   const out = new Uint8Array(32 + boxed.length)
-  out.set(ephemeralPublic, 0)
+  out.set(ephemeral.publicKey, 0)
   out.set(boxed, 32)
   return out
 }
 
 /** crypto_box_seal_open with the recipient's X25519 key pair. */
-export function sealOpen(ownXSecret: Uint8Array, ownXPublic: Uint8Array, sealed: Uint8Array): Uint8Array {
+export async function sealOpen(
+  ownXSecret: Uint8Array,
+  ownXPublic: Uint8Array,
+  sealed: Uint8Array
+): Promise<Uint8Array> {
   if (sealed.length < SEAL_OVERHEAD) throw new Error('sealed box too short')
   const ephemeralPublic = sealed.subarray(0, 32)
-  const cleared = edwardsFromMontgomery(ephemeralPublic).clearCofactor()
-  const key = hsalsaKey(sharedPoint(ownXSecret, cleared))
+  const key = hsalsaKey(await x25519SharedSecret(ownXSecret, ephemeralPublic))
   return boxOpen(key, sealNonce(ephemeralPublic, ownXPublic), sealed.subarray(32))
 }

@@ -74,15 +74,36 @@ describe('DIDComm v1 envelopes against libsodium', () => {
     })
   })
 
-  it('packs one envelope for several recipients', async () => {
+  it.each([
+    ['authcrypt', true],
+    ['anoncrypt', false],
+  ])('packs one envelope for several recipients (%s)', async (_name, authenticated) => {
     const third = sodiumKeys(seed(3))
-    const envelope = await wallet.pack(payload, [theirs.verkey, third.verkey], ours)
+    const envelope = await wallet.pack(
+      payload,
+      [theirs.verkey, third.verkey],
+      authenticated ? ours : undefined
+    )
     expect(sodiumUnpack(envelope, theirs).message).toEqual(payload)
     expect(sodiumUnpack(envelope, third).message).toEqual(payload)
   })
 
+  it.each([
+    ['authcrypt', true],
+    ['anoncrypt', false],
+  ])('refuses to pack to a low-order key (%s)', async (_name, authenticated) => {
+    const identityPoint = TypedArrayEncoder.toBase58(
+      Uint8Array.from({ length: 32 }, (_, i) => (i === 0 ? 1 : 0))
+    )
+    await expect(wallet.pack(payload, [identityPoint], authenticated ? ours : undefined)).rejects.toThrow(
+      WalletError
+    )
+  })
+
   type Tamper = (envelope: EncryptedMessage) => EncryptedMessage
   const flipFirst = (text: string) => b64(unb64(text).map((byte, i) => (i === 0 ? byte ^ 1 : byte)))
+  // A sealed box whose ephemeral key is the point u = 0: every shared secret with it is all zero.
+  const zeroEphemeral = (text: string) => b64(unb64(text).map((byte, i) => (i < 32 ? 0 : byte)))
   const editRecipient =
     (edit: (r: { encrypted_key: string; header: Record<string, string> }) => void): Tamper =>
     (envelope) => {
@@ -107,6 +128,11 @@ describe('DIDComm v1 envelopes against libsodium', () => {
     ['a changed payload nonce', (e) => ({ ...e, iv: flipFirst(e.iv) }), /payload/],
     ['a changed encrypted key', editRecipient((r) => (r.encrypted_key = flipFirst(r.encrypted_key))), /key/],
     ['a changed sender box', editRecipient((r) => (r.header.sender = flipFirst(r.header.sender))), /key/],
+    [
+      'a low-order ephemeral key',
+      editRecipient((r) => (r.header.sender = zeroEphemeral(r.header.sender))),
+      /key/,
+    ],
     ['a changed key nonce', editRecipient((r) => (r.header.iv = flipFirst(r.header.iv))), /key/],
     ['a dropped sender', editRecipient((r) => delete r.header.sender), /Missing IV|Unexpected IV/],
     ['an unknown algorithm', editHeader((h) => (h.alg = 'None')), /Unsupported pack algorithm/],

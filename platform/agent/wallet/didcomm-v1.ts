@@ -37,29 +37,32 @@ interface ProtectedHeader {
 const PAYLOAD_NONCE_BYTES = 12
 const TAG_BYTES = 16
 
-export function packV1(
+export async function packV1(
   payload: Record<string, unknown>,
   recipientKeys: string[],
   sender: OwnKeyPair | undefined,
   boxKeys: BoxKeyCache
-): EncryptedMessage {
+): Promise<EncryptedMessage> {
   const cek = randomBytes(32)
-  const recipients: Recipient[] = recipientKeys.map((kid) => {
-    const peer = boxPeer(TypedArrayEncoder.fromBase58(kid))
-    if (!sender) {
-      return { encrypted_key: TypedArrayEncoder.toBase64URL(sealTo(peer, cek)), header: { kid } }
-    }
-    const nonce = randomBytes(BOX_NONCE_BYTES)
-    const encryptedKey = boxSeal(boxKeys.sharedKey(sender.xSecret, sender.verkey, peer), nonce, cek)
-    return {
-      encrypted_key: TypedArrayEncoder.toBase64URL(encryptedKey),
-      header: {
-        kid,
-        sender: TypedArrayEncoder.toBase64URL(sealTo(peer, TypedArrayEncoder.fromString(sender.verkey))),
-        iv: TypedArrayEncoder.toBase64URL(nonce),
-      },
-    }
-  })
+  const recipients: Recipient[] = await Promise.all(
+    recipientKeys.map(async (kid) => {
+      const peer = boxPeer(TypedArrayEncoder.fromBase58(kid))
+      if (!sender) {
+        return { encrypted_key: TypedArrayEncoder.toBase64URL(await sealTo(peer, cek)), header: { kid } }
+      }
+      const nonce = randomBytes(BOX_NONCE_BYTES)
+      const sharedKey = await boxKeys.sharedKey(sender.xSecret, sender.verkey, peer)
+      const sealedSender = await sealTo(peer, TypedArrayEncoder.fromString(sender.verkey))
+      return {
+        encrypted_key: TypedArrayEncoder.toBase64URL(boxSeal(sharedKey, nonce, cek)),
+        header: {
+          kid,
+          sender: TypedArrayEncoder.toBase64URL(sealedSender),
+          iv: TypedArrayEncoder.toBase64URL(nonce),
+        },
+      }
+    })
+  )
   const protectedHeader: ProtectedHeader = {
     enc: 'xchacha20poly1305_ietf',
     typ: 'JWM/1.0',
@@ -114,7 +117,11 @@ function decode(field: unknown, name: string): Uint8Array {
   return TypedArrayEncoder.fromBase64(field)
 }
 
-export function unpackV1(message: EncryptedMessage, own: OwnKeyPair, boxKeys: BoxKeyCache): UnpackedV1 {
+export async function unpackV1(
+  message: EncryptedMessage,
+  own: OwnKeyPair,
+  boxKeys: BoxKeyCache
+): Promise<UnpackedV1> {
   const header = parseProtected(message.protected)
   if (header.alg !== 'Anoncrypt' && header.alg !== 'Authcrypt') {
     throw new WalletError(`Unsupported pack algorithm: ${header.alg}`)
@@ -132,11 +139,12 @@ export function unpackV1(message: EncryptedMessage, own: OwnKeyPair, boxKeys: Bo
   try {
     const encryptedKey = decode(recipient.encrypted_key, 'encrypted key')
     if (sender && iv) {
-      senderKey = TypedArrayEncoder.toUtf8String(sealOpen(own.xSecret, own.xPublic, decode(sender, 'sender')))
+      const sealedSender = decode(sender, 'sender')
+      senderKey = TypedArrayEncoder.toUtf8String(await sealOpen(own.xSecret, own.xPublic, sealedSender))
       const peer = boxPeer(TypedArrayEncoder.fromBase58(senderKey))
-      cek = boxOpen(boxKeys.sharedKey(own.xSecret, own.verkey, peer), decode(iv, 'iv'), encryptedKey)
+      cek = boxOpen(await boxKeys.sharedKey(own.xSecret, own.verkey, peer), decode(iv, 'iv'), encryptedKey)
     } else {
-      cek = sealOpen(own.xSecret, own.xPublic, encryptedKey)
+      cek = await sealOpen(own.xSecret, own.xPublic, encryptedKey)
     }
   } catch (error) {
     if (error instanceof WalletError) throw error
