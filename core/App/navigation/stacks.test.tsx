@@ -72,7 +72,7 @@ const open = async (stack: Stacks, screen: Screens, params?: object) => {
 }
 
 const push = async (screen: Screens, params?: object) => {
-  await act(() => navigationRef.navigate(screen, params))
+  await act(() => navigationRef.navigate(screen as string, params))
   await waitFor(() => expect(path().at(-1)).toBe(screen))
 }
 
