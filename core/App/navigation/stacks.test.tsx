@@ -76,6 +76,9 @@ const push = async (screen: Screens, params?: object) => {
   await waitFor(() => expect(path().at(-1)).toBe(screen))
 }
 
+// Lets the card transitions end inside the test.
+const settleAnimations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 800)))
+
 const pressTopmost = (testID: string) => {
   const all = screen.getAllByTestId(testIdWithKey(testID))
   fireEvent.press(all[all.length - 1])
@@ -94,6 +97,7 @@ describe('the proof requests stack', () => {
     await push(Screens.ProofDetails, { recordId: 'r', isHistory: true })
     pressTopmost('BackButton')
     await waitFor(() => expect(path().at(-1)).toBe(Screens.ProofRequestUsageHistory))
+    await settleAnimations()
   })
 
   it.each([Screens.ProofRequesting, Screens.ProofDetails])(
@@ -105,6 +109,7 @@ describe('the proof requests stack', () => {
       pressTopmost('BackButton')
       await waitFor(() => expect(path()).toEqual([Stacks.ProofRequestsStack, Screens.ProofRequests]))
       expect(navigationRef.getCurrentRoute()?.params).toEqual({})
+      await settleAnimations()
     }
   )
 
@@ -119,6 +124,7 @@ describe('going home', () => {
     await open(Stacks.ConnectionStack, Screens.Chat, { connectionId: 'c' })
     pressTopmost('BackButton')
     await waitFor(() => expect(path()).toEqual(home))
+    await settleAnimations()
   })
 
   it.each<[Stacks, Screens, object]>([
@@ -130,6 +136,7 @@ describe('going home', () => {
     pressTopmost('HomeButton')
     await waitFor(() => expect(path()).toEqual(home))
     expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual([Stacks.TabStack])
+    await settleAnimations()
   })
 })
 
