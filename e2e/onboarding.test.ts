@@ -11,15 +11,13 @@ import {
   byId,
   chooseNoBiometry,
   distDir,
-  eventually,
   goThroughCarousel,
-  invitationEndpoints,
+  mediatorWebSocket,
   onboard,
-  peersControl,
   pressOkay,
   SLOW_MS,
-  socketsTo,
   submitNewPIN,
+  openedSocket,
   typePIN,
   waitForPINEntry,
   waitForTabStack,
@@ -40,13 +38,6 @@ after(async () => {
   await browser?.close()
   await server?.close()
 })
-
-const mediatorWebSocket = async (): Promise<string> => {
-  const { mediatorInvitationUrl } = await peersControl().status()
-  const ws = invitationEndpoints(mediatorInvitationUrl).find((endpoint) => endpoint.startsWith('ws'))
-  assert.ok(ws, 'the mediator invites with a WebSocket endpoint')
-  return ws
-}
 
 const isDisabled = async (page: Page, key: string) =>
   (await byId(page, key).getAttribute('aria-disabled')) === 'true'
@@ -84,9 +75,7 @@ test(
 
       await waitForTabStack(page)
       // Implicit pickup opens a WebSocket to the mediator only once mediation has been granted.
-      await eventually('a WebSocket to the mediator that carries messages', async () =>
-        socketsTo(wallet.sockets, mediatorWs).find((log) => log.sent > 0 && log.received > 0)
-      )
+      await openedSocket(wallet, mediatorWs, { answered: true })
 
       await page.reload()
       await waitForPINEntry(page)

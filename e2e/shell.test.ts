@@ -13,12 +13,12 @@ import {
   distDir,
   eventually,
   homeTab,
-  invitationEndpoints,
+  mediatorWebSocket,
   onboard,
   peersControl,
   pressFront,
   SLOW_MS,
-  socketsTo,
+  openedSocket,
   unlock,
   waitForPINEntry,
   waitForTabStack,
@@ -65,9 +65,10 @@ const chooseLanguage = async (page: Page, tag: 'en' | 'fr') => {
 }
 
 test(
-  'after the first run every tab opens and the settings switch the language and developer mode',
+  'after the first run every tab opens, the settings switch the language and developer mode, and a reload unlocks to the tabs with a new agent',
   { timeout: 60000 },
   async (t) => {
+    const mediatorWs = await mediatorWebSocket()
     await withWallet(browser, server.url, t.name, async (wallet) => {
       const { page } = wallet
       await onboard(page, PIN)
@@ -124,6 +125,18 @@ test(
         (await isCovered(home)) ? true : undefined
       )
       assert.equal(await isSelected(home), true)
+
+      // A reload forgets what was in memory: the PIN again, then the tabs with an agent of its own.
+      const before = wallet.sockets.length
+      await page.reload()
+      await unlock(page, PIN)
+      await waitForTabStack(page)
+      // Its pickup from the stored mediator opens a socket of its own.
+      await openedSocket(wallet, mediatorWs, { since: before })
+      // The preferences outlive it: developer mode stays on.
+      await dismissToast(page)
+      await pressFront(byId(page, 'Settings'))
+      await developerOptions.waitFor()
     })
   }
 )
@@ -133,11 +146,7 @@ test(
   { timeout: 60000 },
   async (t) => {
     const peers = peersControl()
-    const { mediatorInvitationUrl } = await peers.status()
-    const mediatorWs = invitationEndpoints(mediatorInvitationUrl).find((endpoint) =>
-      endpoint.startsWith('ws')
-    )
-    assert.ok(mediatorWs)
+    const mediatorWs = await mediatorWebSocket()
     await withWallet(browser, server.url, t.name, async (wallet) => {
       const { page } = wallet
       await onboard(page, PIN)
@@ -156,9 +165,7 @@ test(
       )
 
       // A new agent, mediated again: a message of the issuer reaches the page through the mediator.
-      const mediated = await eventually('a new WebSocket to the mediator', async () =>
-        socketsTo(wallet.sockets.slice(before), mediatorWs).find((log) => log.received > 0)
-      )
+      const mediated = await openedSocket(wallet, mediatorWs, { since: before })
       const received = mediated.received
       await peers.sendMessage(connection.id, 'Hello from the issuer')
       await eventually('the message delivered by the mediator', async () =>

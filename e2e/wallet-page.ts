@@ -250,6 +250,27 @@ export const invitationEndpoints = (invitationUrl: string): string[] => {
   )
 }
 
+/** The mediator's WebSocket endpoint, from the invitation the wallet was built with. */
+export const mediatorWebSocket = async (): Promise<string> => {
+  const { mediatorInvitationUrl } = await peersControl().status()
+  const ws = invitationEndpoints(mediatorInvitationUrl).find((endpoint) => endpoint.startsWith('ws'))
+  if (!ws) throw new Error('the mediator invites without a WebSocket endpoint')
+  return ws
+}
+
+/**
+ * A WebSocket to `url` opened after the first `since` sockets that the page has written to (and,
+ * with `answered`, that has carried a frame back).
+ */
+export const openedSocket = (
+  wallet: WalletPage,
+  url: string,
+  { since = 0, answered = false }: { since?: number; answered?: boolean } = {}
+): Promise<SocketLog> =>
+  eventually(`a WebSocket to ${url} that carries messages`, async () =>
+    socketsTo(wallet.sockets.slice(since), url).find((log) => log.sent > 0 && (!answered || log.received > 0))
+  )
+
 /** Polls until `check` gives a value, or fails after `timeoutMs`. */
 export const eventually = async <T>(
   what: string,
