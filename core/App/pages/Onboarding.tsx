@@ -209,6 +209,8 @@ const Onboarding = ({
     <View style={style.container}>
       <FlatList
         ref={list}
+        // A width of its own: in the centred column the browser would size the list to all its pages.
+        style={{ width: pageWidth }}
         data={pages}
         renderItem={renderItem}
         keyExtractor={(_item, index) => index.toString()}
