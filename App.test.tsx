@@ -11,6 +11,7 @@ import { nativeEvents } from './core/App/navigation/testing/root-harness'
 import {
   allowExperimentalModuleWarnings,
   prepareOnboardedWallet,
+  settleTransitions,
   shutDownAgents,
   submitPIN,
 } from './core/App/navigation/testing/unlock-flow'
@@ -87,6 +88,8 @@ describe('the entry', () => {
 })
 
 describe('the root component', () => {
+  afterEach(settleTransitions)
+
   const openSettings = async () => {
     await prepareOnboardedWallet()
     render(<Root />)

@@ -13,6 +13,7 @@ import type { Configuration } from '../state/configuration'
 import type { OnboardingState } from '../state/types'
 import { keychainControls } from '../support/keychain.fake'
 import { focusedPath, nativeEvents, RootHarness } from './testing/root-harness'
+import { settleTransitions } from './testing/unlock-flow'
 import { Screens, Stacks } from './routes'
 
 jest.mock(
@@ -100,6 +101,8 @@ describe('the graph for each state', () => {
 })
 
 describe('the first screen after the kit start-up screen', () => {
+  afterEach(settleTransitions)
+
   const onboarded: OnboardingState = {
     didCompleteTutorial: true,
     didAgreeToTerms: true,

@@ -21,6 +21,7 @@ import ConnectStack from './ConnectStack'
 import { Screens, Stacks, TabStacks } from './routes'
 import SettingStack from './SettingStack'
 import TabStack from './TabStack'
+import { settleTransitions } from './testing/unlock-flow'
 
 jest.mock(
   'react-native-keychain/lib/commonjs/NativeKeychainManager',
@@ -91,6 +92,8 @@ afterEach(async () => {
 })
 
 describe('the home tab badge', () => {
+  afterEach(settleTransitions)
+
   it.each<[string, number | undefined, string | undefined]>([
     ['no notifications', 0, undefined],
     ['a total the hook leaves out', undefined, undefined],
@@ -111,6 +114,8 @@ describe('the home tab badge', () => {
 })
 
 describe('the tabs', () => {
+  afterEach(settleTransitions)
+
   it.each<[number, boolean]>([
     [1.25, true],
     [1.3, false],

@@ -13,6 +13,7 @@ import {
   homePath,
   renderOnboardedWallet,
   settle,
+  settleTransitions,
   shutDownAgents,
 } from './testing/unlock-flow'
 
@@ -74,6 +75,8 @@ const expectLocked = async () => {
 }
 
 describe('the five-minute lock', () => {
+  afterEach(settleTransitions)
+
   it.each<[string, number, AppStateStatus[], boolean]>([
     ['exactly the time-out in the background', walletTimeout, ['background'], false],
     ['one millisecond more in the background', walletTimeout + 1, ['background'], true],

@@ -26,6 +26,7 @@ import {
   homePath,
   renderOnboardedWallet,
   settle,
+  settleTransitions,
   shutDownAgents,
   submitPIN,
 } from './testing/unlock-flow'
@@ -140,6 +141,8 @@ describe('taking links in', () => {
 })
 
 describe('processing the active link', () => {
+  afterEach(settleTransitions)
+
   it('a link that opened the app waits through PIN entry and is processed by the agent of the unlock', async () => {
     const { url, invitationId } = await invitationLink()
     events.initialURL.mockResolvedValue(url)

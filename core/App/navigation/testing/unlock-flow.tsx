@@ -112,3 +112,6 @@ export const fakeClock = (now: number) =>
   })
 
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
+
+/** Lets card transitions end inside the test, before the check for console faults. */
+export const settleTransitions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)))
