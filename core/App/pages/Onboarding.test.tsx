@@ -41,6 +41,18 @@ beforeAll(() => {
   warn.mockRestore()
 })
 
+// The pager's list lays out pages on its own timers after each scroll. On fake timers those run
+// inside act at the end of each test instead of landing, late, in the next one.
+beforeEach(() => {
+  jest.useFakeTimers()
+})
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers()
+  })
+  jest.useRealTimers()
+})
+
 const { width, height } = Dimensions.get('window')
 const id = testIdWithKey
 
