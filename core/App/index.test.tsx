@@ -1,6 +1,5 @@
-import { renderHook } from '@testing-library/react-native'
+import { render, renderHook } from '@testing-library/react-native'
 import React from 'react'
-import { render } from '@testing-library/react-native'
 
 import * as kit from '.'
 import * as reducerModule from './state/reducer'

@@ -22,6 +22,7 @@ import ProofRequestsStack from './ProofRequestsStack'
 import { Screens, Stacks, TabStacks } from './routes'
 import SettingStack from './SettingStack'
 import TabStack from './TabStack'
+import { settleTransitions } from './testing/unlock-flow'
 
 jest.mock(
   'react-native-keychain/lib/commonjs/NativeKeychainManager',
@@ -76,9 +77,6 @@ const push = async (screen: Screens, params?: object) => {
   await waitFor(() => expect(path().at(-1)).toBe(screen))
 }
 
-// Lets the card transitions end inside the test.
-const settleAnimations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 800)))
-
 const pressTopmost = (testID: string) => {
   const all = screen.getAllByTestId(testIdWithKey(testID))
   fireEvent.press(all[all.length - 1])
@@ -91,13 +89,14 @@ beforeEach(async () => {
 })
 
 describe('the proof requests stack', () => {
+  afterEach(settleTransitions)
+
   it('the back button of proof details opened from a usage history returns to that history', async () => {
     await open(Stacks.ProofRequestsStack, Screens.ProofRequests, {})
     await push(Screens.ProofRequestUsageHistory, { templateId: 't' })
     await push(Screens.ProofDetails, { recordId: 'r', isHistory: true })
     pressTopmost('BackButton')
     await waitFor(() => expect(path().at(-1)).toBe(Screens.ProofRequestUsageHistory))
-    await settleAnimations()
   })
 
   it.each([Screens.ProofRequesting, Screens.ProofDetails])(
@@ -109,7 +108,6 @@ describe('the proof requests stack', () => {
       pressTopmost('BackButton')
       await waitFor(() => expect(path()).toEqual([Stacks.ProofRequestsStack, Screens.ProofRequests]))
       expect(navigationRef.getCurrentRoute()?.params).toEqual({})
-      await settleAnimations()
     }
   )
 
@@ -120,11 +118,12 @@ describe('the proof requests stack', () => {
 })
 
 describe('going home', () => {
+  afterEach(settleTransitions)
+
   it('a chat opened in the connection stack returns to the home tab through its back button', async () => {
     await open(Stacks.ConnectionStack, Screens.Chat, { connectionId: 'c' })
     pressTopmost('BackButton')
     await waitFor(() => expect(path()).toEqual(home))
-    await settleAnimations()
   })
 
   it.each<[Stacks, Screens, object]>([
@@ -136,11 +135,12 @@ describe('going home', () => {
     pressTopmost('HomeButton')
     await waitFor(() => expect(path()).toEqual(home))
     expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual([Stacks.TabStack])
-    await settleAnimations()
   })
 })
 
 describe('the settings stack', () => {
+  afterEach(settleTransitions)
+
   it('hides the back button of the biometry screen while its PIN check is open', async () => {
     await open(Stacks.SettingStack, Screens.Settings)
     await push(Screens.UseBiometry)
