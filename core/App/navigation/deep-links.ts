@@ -1,12 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native'
 import { useEffect, useRef } from 'react'
-import { Linking } from 'react-native'
 
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useAppAgent } from '../support/agent'
 import { connectFromInvitation, getOobDeepLink } from '../support/helpers/intake'
 import { getUrl } from '../support/helpers/misc'
+import { openedLinks } from '../support/linking'
 import { isAgentRunning } from './running-agent'
 import { type RootStackParams, Screens, Stacks } from './routes'
 
@@ -14,7 +14,7 @@ import { type RootStackParams, Screens, Stacks } from './routes'
 export const acceptedLink = async (url: unknown): Promise<string> => {
   if (typeof url !== 'string' || url === '') return ''
   try {
-    return (await Linking.canOpenURL(url)) ? url : ''
+    return (await openedLinks.canOpenURL(url)) ? url : ''
   } catch {
     return ''
   }
@@ -38,10 +38,11 @@ export const useDeepLinks = (): void => {
     const take = async (url: unknown) => {
       dispatch({ type: DispatchAction.ACTIVE_DEEP_LINK, payload: [await acceptedLink(url)] })
     }
-    Linking.getInitialURL()
+    openedLinks
+      .getInitialURL()
       .then((url) => (url ? take(url) : undefined))
       .catch(() => dispatch({ type: DispatchAction.ACTIVE_DEEP_LINK, payload: [''] }))
-    const subscription = Linking.addEventListener('url', (event: { url?: unknown }) => {
+    const subscription = openedLinks.addEventListener('url', (event: { url?: unknown }) => {
       if (typeof event?.url === 'string' && event.url !== '') void take(event.url)
     })
     return () => subscription.remove()

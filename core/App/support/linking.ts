@@ -1,0 +1,5 @@
+import { Linking } from 'react-native'
+
+import type { OpenedLinks } from './linking.types'
+
+export const openedLinks: OpenedLinks = Linking
