@@ -13,3 +13,11 @@ export const TurboModuleRegistry = {
 
 export const codegenNativeComponent = <T>(name: string): T => name as unknown as T
 export const codegenNativeCommands = <T extends object>(): T => ({}) as T
+
+// A page has no hardware back button; react-native-web's own stand-in logs an error on every use.
+export const BackHandler = {
+  exitApp: (): void => undefined,
+  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => ({
+    remove: (): void => undefined,
+  }),
+}
