@@ -8,6 +8,7 @@ import { AccessibilityInfo, Keyboard, TextInput } from 'react-native'
 import Icon from 'react-native-vector-icons/MaterialIcons'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
+import { settle, settleAndUnmount } from '../../../test/settle'
 import { KeychainServices, LocalStorageKeys, PINRules, testIdWithKey } from '../constants'
 import { indyLedgers } from '../ledgers'
 import { Screens } from '../navigation/routes'
@@ -55,8 +56,6 @@ afterEach(async () => {
   await removeWalletStore()
 })
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
-
 const enterPIN = (testKey: string, PIN: string) =>
   fireEvent.changeText(screen.getByTestId(testIdWithKey(testKey)), PIN)
 
@@ -76,6 +75,8 @@ const renderOnboarding = ({
   })
 
 describe('PINCreate in onboarding', () => {
+  afterEach(settleAndUnmount)
+
   type RejectionRow = [what: string, rules: PINCreationRules, first: string, second: string, message: string]
 
   it.each<RejectionRow>([
@@ -243,6 +244,8 @@ describe('PINCreate in onboarding', () => {
 })
 
 describe('PINCreate in settings: changing the PIN', () => {
+  afterEach(settleAndUnmount)
+
   const oldPIN = '482916'
   const newPIN = '735102'
   const onboarded: StateOverrides = {
@@ -266,10 +269,20 @@ describe('PINCreate in settings: changing the PIN', () => {
     })
   }
 
+  // The real hash and the opening of the store take seconds, while the toast's timers go on: inside act.
   const opens = async (PIN: string) => {
-    act(() => seen.auth?.removeSavedWalletSecret())
-    const opened = await seen.auth?.checkPIN(PIN)
+    let opened: boolean | undefined
+    await act(async () => {
+      seen.auth?.removeSavedWalletSecret()
+      opened = await seen.auth?.checkPIN(PIN)
+    })
     return opened
+  }
+
+  const rememberNewStore = async (PIN: string) => {
+    await act(async () => {
+      await rememberWalletStore(PIN)
+    })
   }
 
   const renderSettings = async (routes: Screens[]) => {
@@ -294,10 +307,11 @@ describe('PINCreate in settings: changing the PIN', () => {
     enterPIN('ReenterPIN', newPIN)
     pressCreate()
     await waitFor(() => expect(shownRoutes()).toEqual([Screens.Settings]))
-    await rememberWalletStore(newPIN)
-
+    // Before the hashes below: the toast hides itself after a few seconds.
     expect(screen.getByText('Success')).toBeTruthy()
     expect(keychainControls.entries.has(KeychainServices.Key)).toBe(false)
+    await rememberNewStore(newPIN)
+
     await expect(opens(oldPIN)).resolves.toBe(false)
     await expect(opens(newPIN)).resolves.toBe(true)
   })
@@ -334,12 +348,12 @@ describe('PINCreate in settings: changing the PIN', () => {
       enterPIN('ReenterPIN', newPIN)
       pressCreate()
       await waitFor(() => expect(shownRoutes()).toEqual([Screens.Settings]), { timeout: 10000 })
-      await rememberWalletStore(newPIN)
+      await rememberNewStore(newPIN)
 
       expect(agent.wallet.isInitialized).toBe(true)
-      await agent.genericRecords.save({ content: { written: 'after the change' } })
+      await act(() => agent.genericRecords.save({ content: { written: 'after the change' } }))
     } finally {
-      await agent.shutdown()
+      await act(() => agent.shutdown())
     }
     await expect(opens(oldPIN)).resolves.toBe(false)
     await expect(opens(newPIN)).resolves.toBe(true)

@@ -4,6 +4,7 @@ import React from 'react'
 import { Keyboard } from 'react-native'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
+import { settle, settleAndUnmount } from '../../../test/settle'
 import { hour, KeychainServices, LocalStorageKeys, minute, testIdWithKey, walletId } from '../constants'
 import { Screens } from '../navigation/routes'
 import type { LoginAttemptState } from '../state/types'
@@ -15,7 +16,6 @@ import {
   PINEntryApp,
   removeWalletStore,
   seen,
-  settle,
   setUpWallet,
   shownRoutes,
 } from './testing/unlock-stack'
@@ -75,6 +75,8 @@ const submitAndWait = async (entry: string) => {
 }
 
 describe('unlocking with the PIN', () => {
+  afterEach(settleAndUnmount)
+
   // The record as PIN entry finds it: the bare count, or the count whose lockout was served.
   const before = (count: number): LoginAttemptState =>
     getLockoutPenalty(count) === undefined
@@ -179,6 +181,8 @@ describe('unlocking with the PIN', () => {
 })
 
 describe('unlocking with biometrics', () => {
+  afterEach(settleAndUnmount)
+
   const biometryOn: StateOverrides = {
     preferences: { useBiometry: true },
     lockout: { displayNotification: true },
@@ -249,6 +253,8 @@ describe('unlocking with biometrics', () => {
 })
 
 describe('checking the PIN for the biometry screen', () => {
+  afterEach(settleAndUnmount)
+
   it('answers true for the right PIN and counts nothing', async () => {
     await setUpWallet(PIN)
     keychainControls.biometryType = 'TouchID'

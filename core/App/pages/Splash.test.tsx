@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
+import { settle, settleAndUnmount } from '../../../test/settle'
 import { LocalStorageKeys, minute, second, testIdWithKey } from '../constants'
 import { indyLedgers } from '../ledgers'
 import { Screens, Stacks } from '../navigation/routes'
@@ -18,7 +19,6 @@ import {
   freezeClock,
   removeWalletStore,
   seen,
-  settle,
   setUpWallet,
   shownRoutes,
   UnlockApp,
@@ -76,6 +76,8 @@ const throughPIN = onboarded({ didConsiderBiometry: false })
 const { Onboarding, LoginAttempts, Preferences, Migration, Tours } = LocalStorageKeys
 
 describe('phase A: where a launch goes', () => {
+  afterEach(settleAndUnmount)
+
   const lockoutEndingIn = (ms: number) => ({
     loginAttempts: 5,
     lockoutDate: Date.now() + ms,
@@ -184,6 +186,8 @@ describe('phase A: where a launch goes', () => {
 })
 
 describe('attempts and lockouts across a restart', () => {
+  afterEach(settleAndUnmount)
+
   const enterWrongPIN = async () => {
     fireEvent.changeText(screen.getByTestId(testIdWithKey('EnterPIN')), '000000')
     fireEvent.press(screen.getByText('Unlock'))
@@ -256,6 +260,8 @@ describe('attempts and lockouts across a restart', () => {
 })
 
 describe('phase B: the agent', () => {
+  afterEach(settleAndUnmount)
+
   let unexpectedWarnings: string[] = []
   beforeEach(() => {
     unexpectedWarnings = []

@@ -8,6 +8,7 @@ import React, { type ComponentType } from 'react'
 import { Text } from 'react-native'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
+import { settleAndUnmount } from '../../../test/settle'
 import { LocalStorageKeys, testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
 import { useStore } from '../state/store'
@@ -69,6 +70,8 @@ beforeEach(async () => {
 })
 
 describe('Terms', () => {
+  afterEach(settleAndUnmount)
+
   const renderTerms = (state?: StateOverrides) =>
     renderIn(
       Screens.Terms,
@@ -153,6 +156,8 @@ describe('Terms', () => {
 })
 
 describe('NameWallet', () => {
+  afterEach(settleAndUnmount)
+
   const renderNaming = (state?: StateOverrides) =>
     renderIn(
       Screens.NameWallet,

@@ -6,6 +6,7 @@ import React from 'react'
 import { DeviceEventEmitter } from 'react-native'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
+import { settle, settleAndUnmount } from '../../../test/settle'
 import { EventTypes, KeychainServices, LocalStorageKeys, testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
 import { i18n } from '../strings'
@@ -42,8 +43,6 @@ afterEach(async () => {
   await removeWalletStore()
 })
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
-
 const keyEntry = () => keychainControls.entries.get(KeychainServices.Key)
 
 const toggle = () => screen.getByTestId(testIdWithKey('ToggleBiometrics'))
@@ -59,6 +58,8 @@ const biometryUpdates = () => {
 }
 
 describe('UseBiometry in onboarding', () => {
+  afterEach(settleAndUnmount)
+
   const afterPINCreation: StateOverrides = {
     onboarding: { didCompleteTutorial: true, didAgreeToTerms: true, didCreatePIN: true },
     migration: { didMigrateToAskar: true },
@@ -159,6 +160,8 @@ describe('UseBiometry in onboarding', () => {
 })
 
 describe('UseBiometry in settings', () => {
+  afterEach(settleAndUnmount)
+
   const onboarded: StateOverrides = {
     onboarding: {
       didCompleteTutorial: true,

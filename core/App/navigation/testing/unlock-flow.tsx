@@ -1,6 +1,6 @@
 // Test-only: an onboarded wallet unlocked with its PIN through the real start-up screen and agent.
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Agent } from '@credo-ts/core'
 import React from 'react'
 
@@ -111,7 +111,4 @@ export const fakeClock = (now: number) =>
     ],
   })
 
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
-
-/** Lets card transitions end inside the test, before the check for console faults. */
-export const settleTransitions = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)))
+export { settle, settleTransitions } from '../../../../test/settle'

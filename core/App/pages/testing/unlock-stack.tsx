@@ -8,11 +8,12 @@ import {
 } from '@react-navigation/native'
 import type { WalletConfig } from '@credo-ts/core'
 import { createStackNavigator } from '@react-navigation/stack'
-import { act, waitFor } from '@testing-library/react-native'
+import { waitFor } from '@testing-library/react-native'
 import React, { useCallback } from 'react'
 import { Text } from 'react-native'
 import Toast from 'react-native-toast-message'
 
+import { settle } from '../../../../test/settle'
 import { Screens, Stacks } from '../../navigation/routes'
 import { AuthProvider } from '../../state/auth'
 import { useConfiguration } from '../../state/configuration'
@@ -182,9 +183,6 @@ export const PINEntryApp = ({
     </NavigationContainer>
   </AuthProvider>
 )
-
-// The stack animates each card in over two frames: let those land inside the test.
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
 
 export const expectRoutes = async (routes: string[]) => {
   // An agent's first start takes a few seconds.
