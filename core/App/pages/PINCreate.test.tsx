@@ -177,7 +177,7 @@ describe('PINCreate in onboarding', () => {
     await waitFor(() => expect(shownRoutes()).toEqual([Screens.NameWallet]))
   })
 
-  it('when storing fails, stays disabled on this screen and records nothing', async () => {
+  it('when storing fails, says so, records nothing and lets the person try again', async () => {
     keychainControls.refusedWrites.add(KeychainServices.Salt)
     renderOnboarding()
     await settle()
@@ -185,11 +185,11 @@ describe('PINCreate in onboarding', () => {
     enterPIN('ReenterPIN', '482916')
     pressCreate()
 
-    await waitFor(() => expect(keychainControls.writes.length).toBeGreaterThan(0))
-    await settle()
-    expect(createButtonDisabled()).toBe(true)
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy())
+    expect(createButtonDisabled()).toBe(false)
     expect(shownRoutes()).toEqual([Screens.CreatePIN])
     expect(seen.state?.authentication.didAuthenticate).toBe(false)
+    expect(seen.state?.onboarding.didCreatePIN).toBe(false)
   })
 
   it('with the helper on, lists each rule with a mark that follows the first entry', async () => {

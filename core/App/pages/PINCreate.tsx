@@ -90,12 +90,18 @@ const PINCreate = ({ setAuthenticated }: PINCreateProps) => {
     }
   }
 
+  // Nothing was recorded (or the old PIN still opens the wallet): say so and let the person try again.
+  const showFailure = () => {
+    setRejection({ visible: true, title: t('Global.Failure'), message: t('Global.SomethingWentWrong') })
+    setContinueEnabled(true)
+  }
+
   const createPIN = async (entry: string) => {
     if (!setAuthenticated) return
     try {
       await setPIN(entry)
     } catch {
-      // Nothing was recorded: the next launch comes back here.
+      showFailure()
       return
     }
     setAuthenticated(true)
@@ -110,8 +116,7 @@ const PINCreate = ({ setAuthenticated }: PINCreateProps) => {
     try {
       await changePIN(entry, agent?.wallet)
     } catch {
-      setRejection({ visible: true, title: t('Global.Failure'), message: t('Global.SomethingWentWrong') })
-      setContinueEnabled(true)
+      showFailure()
       return
     }
     Toast.show({ type: ToastType.Success, text1: t('Global.Success') })
