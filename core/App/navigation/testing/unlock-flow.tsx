@@ -7,7 +7,8 @@ import React from 'react'
 import { renderWithProviders } from '../../../../test/render'
 import { LocalStorageKeys, testIdWithKey } from '../../constants'
 import { defaultConfiguration } from '../../config/default-configuration'
-import { removeWalletStore, setUpWallet } from '../../pages/testing/unlock-stack'
+import { removeWalletStore } from '../../pages/testing/harness'
+import { setUpWallet } from '../../pages/testing/unlock-stack'
 import type { OnboardingState } from '../../state/types'
 import { agentDependencies, walletModule } from '../../support/agent-platform'
 import { keychainControls } from '../../support/keychain.fake'
@@ -89,26 +90,5 @@ export const shutDownAgents = async () => {
   await removeWalletStore()
 }
 
-// Only the clock is fake: the wallet, the hash and the screens keep their real timers.
-export const fakeClock = (now: number) =>
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  })
-
+export { freezeClock as fakeClock } from '../../pages/testing/harness'
 export { settle, settleTransitions } from '../../../../test/settle'

@@ -1,34 +1,24 @@
 // Test-only: PIN creation, the current-PIN check and the biometry choice in the stacks that mount them,
 // with every other route a stand-in that shows its name, over the real store and authentication context.
-import type { WalletConfig } from '@credo-ts/core'
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native'
+import type { NavigationState } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import React, { useCallback } from 'react'
-import { Text } from 'react-native'
-import Toast from 'react-native-toast-message'
+import React from 'react'
 
 import { walletId } from '../../constants'
 import { Screens } from '../../navigation/routes'
-import { type AuthContextValue, AuthProvider, useAuth } from '../../state/auth'
-import { DispatchAction } from '../../state/reducer'
+import { type AuthContextValue, useAuth } from '../../state/auth'
 import { useStore } from '../../state/store'
 import type { StoreState } from '../../state/types'
-import { type AppAgent, AppAgentProvider, useAppAgent } from '../../support/agent'
-import { createBareWallet } from '../../support/agent-platform'
+import { type AppAgent, useAppAgent } from '../../support/agent'
 import { hashPIN } from '../../support/crypto'
 import { walletConfigFor } from '../../support/wallet-config'
 import { loadWalletSalt } from '../../support/wallet-secret'
-import { toastConfig } from '../../widgets/toast/ToastConfig'
 import PINCreate from '../PINCreate'
 import RecreatePIN from '../RecreatePIN'
 import UseBiometry from '../UseBiometry'
+import { keepWalletStore, removeWalletStore, StackFrame, StandIn, useSetAuthenticated } from './harness'
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>()
+export { navigationRef, removeWalletStore, shownRoutes } from './harness'
 
 /** What the test can see of the app: the store, the authentication context and the agent holder. */
 export const seen: {
@@ -39,8 +29,6 @@ export const seen: {
 
 const Stack = createStackNavigator()
 
-const StandIn = ({ route }: { route: { name: string } }) => <Text>{`stand-in ${route.name}`}</Text>
-
 const Observer = () => {
   const [state] = useStore()
   seen.state = state
@@ -50,23 +38,13 @@ const Observer = () => {
 }
 
 const Frame = ({ children, initialState }: { children: React.ReactNode; initialState?: NavigationState }) => (
-  <AuthProvider>
-    <AppAgentProvider>
-      <Observer />
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        {children}
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </AppAgentProvider>
-  </AuthProvider>
+  <StackFrame initialState={initialState} probe={<Observer />}>
+    {children}
+  </StackFrame>
 )
 
 const OnboardingScreens = () => {
-  const [, dispatch] = useStore()
-  const setAuthenticated = useCallback(
-    (ok: boolean) => ok && dispatch({ type: DispatchAction.DID_AUTHENTICATE }),
-    [dispatch]
-  )
+  const setAuthenticated = useSetAuthenticated()
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={Screens.CreatePIN}>
@@ -101,41 +79,18 @@ export const SettingsStack = ({ routes }: { routes: Screens[] }) => (
   </Frame>
 )
 
-/** The route names of the shown stack, bottom first. */
-export const shownRoutes = (): string[] =>
-  navigationRef.isReady()
-    ? (navigationRef.getRootState() as NavigationState).routes.map((route) => route.name)
-    : []
-
-let storeConfig: WalletConfig | undefined
+/** The key that the PIN in the keychain gives, with the salt stored there. */
+const configForPIN = async (PIN: string) => {
+  const stored = await loadWalletSalt()
+  return walletConfigFor({ id: walletId, key: await hashPIN(PIN, stored?.salt ?? '') })
+}
 
 /** The store the first agent creates with the key that the PIN in the keychain gives. */
 export const createWalletStore = async (PIN: string) => {
   await removeWalletStore()
-  const stored = await loadWalletSalt()
-  const config = walletConfigFor({ id: walletId, key: await hashPIN(PIN, stored?.salt ?? '') })
-  const wallet = createBareWallet()
-  await wallet.createAndOpen(config)
-  await wallet.close()
-  storeConfig = config
+  await keepWalletStore(await configForPIN(PIN), { create: true })
 }
 
 /** After a change of PIN the store goes with the new key. */
-export const rememberWalletStore = async (PIN: string) => {
-  const stored = await loadWalletSalt()
-  storeConfig = walletConfigFor({ id: walletId, key: await hashPIN(PIN, stored?.salt ?? '') })
-}
-
-/** The in-memory wallet store outlives a test: remove the one there now, when it exists. */
-export const removeWalletStore = async () => {
-  if (!storeConfig) return
-  const wallet = createBareWallet()
-  try {
-    await wallet.open(storeConfig)
-    await wallet.delete()
-  } catch {
-    // Never created, or re-keyed since.
-  } finally {
-    storeConfig = undefined
-  }
-}
+export const rememberWalletStore = async (PIN: string) =>
+  keepWalletStore(await configForPIN(PIN), { create: false })
