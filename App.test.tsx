@@ -19,14 +19,6 @@ import { i18n } from './core/App/strings'
 import { theme } from './core/App/theme'
 import { feedbackSurveyExitUrl, feedbackSurveyUrl } from './src'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('./core/App/support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
 jest.mock('react-native-splash-screen', () => ({ hide: jest.fn(), show: jest.fn() }))
 
 // The native web view: a view that reports the page it shows and lets the test navigate it.

@@ -5,11 +5,6 @@ import * as kit from '.'
 import * as reducerModule from './state/reducer'
 import * as storeModule from './state/store'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('./support/keychain.fake').fakeNativeKeychainModule
-)
-
 // What a product imports from the kit, by the name it imports.
 const names = [
   'RootStack',

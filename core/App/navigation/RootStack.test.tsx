@@ -11,23 +11,12 @@ import { LocalStorageKeys, testIdWithKey } from '../constants'
 import { defaultConfiguration } from '../config/default-configuration'
 import type { Configuration } from '../state/configuration'
 import type { OnboardingState } from '../state/types'
-import { keychainControls } from '../support/keychain.fake'
 import { focusedPath, nativeEvents, RootHarness } from './testing/root-harness'
 import { settleTransitions } from './testing/unlock-flow'
 import { Screens, Stacks } from './routes'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
-
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
   nativeEvents()
 })

@@ -23,15 +23,6 @@ import SettingStack from './SettingStack'
 import TabStack from './TabStack'
 import { settleTransitions } from './testing/unlock-flow'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
-
 const monitor = useNetInfo as jest.MockedFunction<typeof useNetInfo>
 const online = (connected: boolean) =>
   monitor.mockReturnValue({

@@ -17,15 +17,6 @@ import {
   shutDownAgents,
 } from './testing/unlock-flow'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
-
 const t0 = Date.UTC(2027, 2, 1, 8, 0, 0)
 const loggedOut = "You're logged out"
 

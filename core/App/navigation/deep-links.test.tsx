@@ -31,15 +31,6 @@ import {
   submitPIN,
 } from './testing/unlock-flow'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
-
 let peer: Agent
 let events: ReturnType<typeof nativeEvents>
 let warnings: string[]

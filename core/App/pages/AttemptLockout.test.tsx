@@ -5,20 +5,13 @@ import React from 'react'
 import { renderWithProviders } from '../../../test/render'
 import { hour, LocalStorageKeys, minute, second, testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
-import { keychainControls } from '../support/keychain.fake'
 import { PINEntryApp, seen, shownRoutes } from './testing/unlock-stack'
-
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
 
 const now = Date.UTC(2027, 0, 1, 9, 0, 0)
 const day = 24 * hour
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
   jest.useFakeTimers({ now })
 })

@@ -28,15 +28,6 @@ import {
   shownRoutes,
 } from './testing/security-screens'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
-
 const allRules: PINCreationRules = {
   ...PINRules,
   no_repeated_numbers: true,
@@ -48,7 +39,6 @@ const allRules: PINCreationRules = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
 })
 

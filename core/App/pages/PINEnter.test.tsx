@@ -20,11 +20,6 @@ import {
   shownRoutes,
 } from './testing/unlock-stack'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-
 const PIN = '482913'
 const wrongPIN = '000000'
 const now = Date.UTC(2027, 0, 1, 9, 0, 0)
@@ -38,7 +33,6 @@ beforeEach(async () => {
   // The translation layer's output, and the store conversion's note that there is nothing to convert.
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
   jest.spyOn(console, 'debug').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
   freezeClock(now)
 })

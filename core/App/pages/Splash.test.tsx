@@ -24,11 +24,6 @@ import {
   UnlockApp,
 } from './testing/unlock-stack'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-
 const PIN = '135790'
 const now = Date.UTC(2027, 0, 1, 9, 0, 0)
 
@@ -37,7 +32,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
   jest.spyOn(console, 'debug').mockImplementation(() => undefined)
   jest.spyOn(console, 'info').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
 })
 

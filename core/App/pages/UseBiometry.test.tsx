@@ -22,20 +22,10 @@ import {
   shownRoutes,
 } from './testing/security-screens'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
-
 const PIN = '482916'
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
 })
 

@@ -19,11 +19,6 @@ import { AuthProvider, useAuth } from './auth'
 import { defaultState, StoreProvider, useStore } from './store'
 import type { StoreState } from './types'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../support/keychain.fake').fakeNativeKeychainModule
-)
-
 const PIN = '123456'
 const convertedState: StoreState = { ...defaultState, migration: { didMigrateToAskar: true } }
 
@@ -36,7 +31,6 @@ beforeAll(() => {
 beforeEach(async () => {
   // The translation layer's debug output.
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
 })
 

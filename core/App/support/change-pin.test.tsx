@@ -18,11 +18,6 @@ import { hashPIN } from './crypto'
 import { fakeNativeKeychainModule, keychainControls } from './keychain.fake'
 import { walletConfigFor } from './wallet-config'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('./keychain.fake').fakeNativeKeychainModule
-)
-
 const oldPIN = '482916'
 const otherSalt = '8f14e45f-ceea-4e7a-9a0b-0a1b2c3d4e5f'
 const newPIN = '735102'
@@ -34,7 +29,6 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  keychainControls.reset()
   await AsyncStorage.clear()
   await removeWalletStore()
 })

@@ -1,8 +1,6 @@
-// An in-memory stand-in for react-native-keychain's native module, for Jest only. Replace the native
-// edge with it so that the library's own JavaScript still runs:
-//   jest.mock('react-native-keychain/lib/commonjs/NativeKeychainManager', () =>
-//     require('<path>/keychain.fake').fakeNativeKeychainModule)
-
+// An in-memory stand-in for react-native-keychain's native module, for Jest only. test/setup.ts puts it in
+// place of the native edge for every suite, so that the library's own JavaScript still runs, and resets it
+// before each test.
 interface StoredEntry {
   username: string
   password: string

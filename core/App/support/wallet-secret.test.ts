@@ -14,15 +14,8 @@ import {
   storeWalletSecret,
 } from './wallet-secret'
 
-jest.mock(
-  'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('./keychain.fake').fakeNativeKeychainModule
-)
-
 const salt = '6f1c3b0e-2d4a-4c8e-9b7f-1a2b3c4d5e6f'
 const storedText = (service: KeychainServices) => keychainControls.entries.get(service)?.password
-
-beforeEach(() => keychainControls.reset())
 
 describe('optionsForKeychainAccess', () => {
   it.each([
