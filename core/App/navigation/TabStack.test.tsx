@@ -2,11 +2,7 @@ import 'react-native-gesture-handler/jestSetup'
 
 import type { CredentialExchangeRecord } from '@credo-ts/core'
 import { type NetInfoState, useNetInfo } from '@react-native-community/netinfo'
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native'
+import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
@@ -21,6 +17,7 @@ import ConnectStack from './ConnectStack'
 import { Screens, Stacks, TabStacks } from './routes'
 import SettingStack from './SettingStack'
 import TabStack from './TabStack'
+import { focusedPath, navigationRef } from './testing/focused-path'
 import { settleTransitions } from './testing/unlock-flow'
 
 const monitor = useNetInfo as jest.MockedFunction<typeof useNetInfo>
@@ -32,7 +29,6 @@ const online = (connected: boolean) =>
     details: null,
   } as NetInfoState)
 
-const navigationRef = createNavigationContainerRef<ParamListBase>()
 const Root = createStackNavigator()
 
 const Harness = () => (
@@ -60,17 +56,6 @@ const setFontScale = (fontScale: number) =>
     const window = { width: 390, height: 844, scale: 3, fontScale }
     Dimensions.set({ window, screen: window })
   })
-
-const routeNames = () => {
-  const names: string[] = []
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] }
-  while (state) {
-    const route = state.routes[state.index ?? 0]
-    names.push(route.name)
-    state = route.state as typeof state
-  }
-  return names
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -127,13 +112,13 @@ describe('the tabs', () => {
     await screen.findByTestId(testIdWithKey('Home'))
     await act(() => i18n.changeLanguage('fr'))
     expect(screen.getByTestId(`${testIdPrefix}Accueil`)).toBeTruthy()
-    expect(routeNames()).toEqual([Stacks.TabStack, TabStacks.HomeStack, Screens.Home])
+    expect(focusedPath()).toEqual([Stacks.TabStack, TabStacks.HomeStack, Screens.Home])
   })
 
   it('the scan tab opens the scanner above the tabs when online and is never selected', async () => {
     render(0)
     fireEvent.press(await screen.findByTestId(testIdWithKey('Scan')))
-    await waitFor(() => expect(routeNames()).toEqual([Stacks.ConnectStack, Screens.Scan]))
+    await waitFor(() => expect(focusedPath()).toEqual([Stacks.ConnectStack, Screens.Scan]))
     const tabs = navigationRef.getRootState()?.routes[0].state
 
     expect(tabs?.routes[tabs.index ?? 0].name).toBe(TabStacks.HomeStack)
@@ -144,14 +129,14 @@ describe('the tabs', () => {
     render(0)
     fireEvent.press(await screen.findByTestId(testIdWithKey('Scan')))
     expect(await screen.findByText('No internet connection')).toBeTruthy()
-    expect(routeNames()).toEqual([Stacks.TabStack, TabStacks.HomeStack, Screens.Home])
+    expect(focusedPath()).toEqual([Stacks.TabStack, TabStacks.HomeStack, Screens.Home])
   })
 
   it('a tab reopens on its first screen', async () => {
     render(0)
     fireEvent.press(await screen.findByTestId(testIdWithKey('Credentials')))
     await waitFor(() =>
-      expect(routeNames()).toEqual([Stacks.TabStack, TabStacks.CredentialStack, Screens.Credentials])
+      expect(focusedPath()).toEqual([Stacks.TabStack, TabStacks.CredentialStack, Screens.Credentials])
     )
     await act(() =>
       navigationRef.navigate(TabStacks.CredentialStack, {
@@ -160,21 +145,21 @@ describe('the tabs', () => {
       })
     )
     await waitFor(() =>
-      expect(routeNames()).toEqual([Stacks.TabStack, TabStacks.CredentialStack, Screens.CredentialDetails])
+      expect(focusedPath()).toEqual([Stacks.TabStack, TabStacks.CredentialStack, Screens.CredentialDetails])
     )
     fireEvent.press(screen.getByTestId(testIdWithKey('Home')))
-    await waitFor(() => expect(routeNames()).toEqual([Stacks.TabStack, TabStacks.HomeStack, Screens.Home]))
+    await waitFor(() => expect(focusedPath()).toEqual([Stacks.TabStack, TabStacks.HomeStack, Screens.Home]))
     // The tab left behind is popped once the switch has run.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)))
     fireEvent.press(screen.getByTestId(testIdWithKey('Credentials')))
     await waitFor(() =>
-      expect(routeNames()).toEqual([Stacks.TabStack, TabStacks.CredentialStack, Screens.Credentials])
+      expect(focusedPath()).toEqual([Stacks.TabStack, TabStacks.CredentialStack, Screens.Credentials])
     )
   })
 
   it('the menu button on Home opens the settings', async () => {
     render(0)
     fireEvent.press(await screen.findByTestId(testIdWithKey('Settings')))
-    await waitFor(() => expect(routeNames()).toEqual([Stacks.SettingStack, Screens.Settings]))
+    await waitFor(() => expect(focusedPath()).toEqual([Stacks.SettingStack, Screens.Settings]))
   })
 })

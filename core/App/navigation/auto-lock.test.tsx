@@ -5,37 +5,21 @@ import type { AppStateStatus } from 'react-native'
 
 import { walletTimeout } from '../constants'
 import { Screens } from './routes'
-import { focusedPath, nativeEvents, seen } from './testing/root-harness'
+import { focusedPath, seen } from './testing/root-harness'
 import {
-  allowExperimentalModuleWarnings,
+  aroundEachUnlockTest,
   enterPIN,
   fakeClock,
   homePath,
   renderOnboardedWallet,
   settle,
   settleTransitions,
-  shutDownAgents,
 } from './testing/unlock-flow'
 
 const t0 = Date.UTC(2027, 2, 1, 8, 0, 0)
 const loggedOut = "You're logged out"
 
-let events: ReturnType<typeof nativeEvents>
-let warnings: string[]
-
-beforeEach(() => {
-  // The translation layer's and the development agent's output.
-  for (const kind of ['log', 'debug', 'info'] as const)
-    jest.spyOn(console, kind).mockImplementation(() => undefined)
-  events = nativeEvents()
-  warnings = allowExperimentalModuleWarnings()
-})
-
-afterEach(async () => {
-  jest.useRealTimers()
-  await shutDownAgents()
-  expect(warnings).toEqual([])
-})
+const flow = aroundEachUnlockTest()
 
 const unlocked = async () => {
   await renderOnboardedWallet()
@@ -48,9 +32,9 @@ const unlocked = async () => {
 /** Leaves through the given states, lets `away` milliseconds pass, and comes back. */
 const leaveAndReturn = async (away: number, through: AppStateStatus[] = ['background']) => {
   fakeClock(t0)
-  for (const state of through) await events.appState(state)
+  for (const state of through) await flow.events.appState(state)
   jest.setSystemTime(t0 + away)
-  await events.appState('active')
+  await flow.events.appState('active')
   await settle()
 }
 

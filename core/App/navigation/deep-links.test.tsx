@@ -18,22 +18,19 @@ import { agentDependencies, walletModule } from '../support/agent-platform'
 import { walletConfigFor } from '../support/wallet-config'
 import { acceptedLink } from './deep-links'
 import { Screens, Stacks } from './routes'
-import { focusedPath, navigationRef, nativeEvents, seen } from './testing/root-harness'
+import { focusedPath, navigationRef, seen } from './testing/root-harness'
 import {
-  allowExperimentalModuleWarnings,
+  aroundEachUnlockTest,
   enterPIN,
   fakeClock,
   homePath,
   renderOnboardedWallet,
   settle,
   settleTransitions,
-  shutDownAgents,
   submitPIN,
 } from './testing/unlock-flow'
 
 let peer: Agent
-let events: ReturnType<typeof nativeEvents>
-let warnings: string[]
 
 beforeAll(async () => {
   const port = await freePort()
@@ -56,18 +53,7 @@ afterAll(async () => {
   await peer.shutdown()
 })
 
-beforeEach(() => {
-  for (const kind of ['log', 'debug', 'info'] as const)
-    jest.spyOn(console, kind).mockImplementation(() => undefined)
-  events = nativeEvents()
-  warnings = allowExperimentalModuleWarnings()
-})
-
-afterEach(async () => {
-  jest.useRealTimers()
-  await shutDownAgents()
-  expect(warnings).toEqual([])
-})
+const flow = aroundEachUnlockTest()
 
 const invitationLink = async () => {
   const { invitation } = await peer.oob.createLegacyInvitation()
@@ -117,17 +103,21 @@ const connectionOf = async (agent: Agent, invitationId: string): Promise<Connect
 describe('taking links in', () => {
   it.each<[string, () => void, string | undefined]>([
     ['a link the platform can open is kept', () => undefined, 'veloria://x'],
-    ['a link the platform cannot open is kept as ""', () => events.canOpenURL.mockResolvedValue(false), ''],
-    ['a failed check is kept as ""', () => events.canOpenURL.mockRejectedValue(new Error('no')), ''],
+    [
+      'a link the platform cannot open is kept as ""',
+      () => flow.events.canOpenURL.mockResolvedValue(false),
+      '',
+    ],
+    ['a failed check is kept as ""', () => flow.events.canOpenURL.mockRejectedValue(new Error('no')), ''],
   ])('%s', async (_case, arrange, stored) => {
     arrange()
     await expect(acceptedLink('veloria://x')).resolves.toBe(stored)
   })
 
   it.each([[''], [undefined], [42]])('anything but a link text (%p) is kept as ""', async (url) => {
-    events.canOpenURL.mockClear()
+    flow.events.canOpenURL.mockClear()
     await expect(acceptedLink(url)).resolves.toBe('')
-    expect(events.canOpenURL).not.toHaveBeenCalled()
+    expect(flow.events.canOpenURL).not.toHaveBeenCalled()
   })
 })
 
@@ -136,7 +126,7 @@ describe('processing the active link', () => {
 
   it('a link that opened the app waits through PIN entry and is processed by the agent of the unlock', async () => {
     const { url, invitationId } = await invitationLink()
-    events.initialURL.mockResolvedValue(url)
+    flow.events.initialURL.mockResolvedValue(url)
     await renderOnboardedWallet()
     await settle()
     // Not before the person is authenticated.
@@ -159,7 +149,7 @@ describe('processing the active link', () => {
     await renderOnboardedWallet()
     await enterPIN()
     const { url, messageId } = await connectionlessOffer()
-    await events.openLink(url)
+    await flow.events.openLink(url)
     await expectConnectionScreen({ threadId: messageId })
     const offers = await seen.agent!.credentials.getAll()
     expect(offers.map((record) => record.threadId)).toEqual([messageId])
@@ -174,7 +164,7 @@ describe('processing the active link', () => {
   ])('%s is dropped without a crash or a screen', async (_case, url) => {
     await renderOnboardedWallet()
     await enterPIN()
-    await events.openLink(url)
+    await flow.events.openLink(url)
     await waitFor(() => expect(seen.state?.deepLink.activeDeepLink).toBeUndefined())
     await settle()
     expect(focusedPath()).toEqual(homePath)
@@ -186,14 +176,14 @@ describe('processing the active link', () => {
     await enterPIN()
     const first = seen.agent!
     fakeClock(Date.now())
-    await events.appState('background')
+    await flow.events.appState('background')
     jest.setSystemTime(Date.now() + walletTimeout + 1)
-    await events.appState('active')
+    await flow.events.appState('active')
     jest.useRealTimers()
     await waitFor(() => expect(focusedPath()).toEqual([Screens.EnterPIN]))
 
     const { url, invitationId } = await invitationLink()
-    await events.openLink(url)
+    await flow.events.openLink(url)
     await settle()
     expect(seen.state?.deepLink.activeDeepLink).toBe(url)
 

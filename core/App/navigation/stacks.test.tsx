@@ -1,10 +1,6 @@
 import 'react-native-gesture-handler/jestSetup'
 
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native'
+import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
@@ -22,9 +18,9 @@ import ProofRequestsStack from './ProofRequestsStack'
 import { Screens, Stacks, TabStacks } from './routes'
 import SettingStack from './SettingStack'
 import TabStack from './TabStack'
+import { focusedPath, navigationRef } from './testing/focused-path'
 import { settleTransitions } from './testing/unlock-flow'
 
-const navigationRef = createNavigationContainerRef<ParamListBase>()
 const Root = createStackNavigator()
 
 const Harness = () => (
@@ -45,27 +41,16 @@ const Harness = () => (
   </AppAgentProvider>
 )
 
-const path = () => {
-  const names: string[] = []
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] }
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1]
-    names.push(route.name)
-    state = route.state as typeof state
-  }
-  return names
-}
-
 const home = [Stacks.TabStack, TabStacks.HomeStack, Screens.Home]
 
 const open = async (stack: Stacks, screen: Screens, params?: object) => {
   await act(() => navigationRef.navigate(stack, { screen, params }))
-  await waitFor(() => expect(path()).toEqual([stack, screen]))
+  await waitFor(() => expect(focusedPath()).toEqual([stack, screen]))
 }
 
 const push = async (screen: Screens, params?: object) => {
   await act(() => navigationRef.navigate(screen as string, params))
-  await waitFor(() => expect(path().at(-1)).toBe(screen))
+  await waitFor(() => expect(focusedPath().at(-1)).toBe(screen))
 }
 
 const pressTopmost = (testID: string) => {
@@ -76,7 +61,7 @@ const pressTopmost = (testID: string) => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
   renderWithProviders(<Harness />, { configuration: defaultConfiguration })
-  await waitFor(() => expect(path()).toEqual(home))
+  await waitFor(() => expect(focusedPath()).toEqual(home))
 })
 
 describe('the proof requests stack', () => {
@@ -87,7 +72,7 @@ describe('the proof requests stack', () => {
     await push(Screens.ProofRequestUsageHistory, { templateId: 't' })
     await push(Screens.ProofDetails, { recordId: 'r', isHistory: true })
     pressTopmost('BackButton')
-    await waitFor(() => expect(path().at(-1)).toBe(Screens.ProofRequestUsageHistory))
+    await waitFor(() => expect(focusedPath().at(-1)).toBe(Screens.ProofRequestUsageHistory))
   })
 
   it.each([Screens.ProofRequesting, Screens.ProofDetails])(
@@ -97,7 +82,7 @@ describe('the proof requests stack', () => {
       await push(Screens.ProofRequestDetails, { templateId: 't' })
       await push(route, route === Screens.ProofDetails ? { recordId: 'r' } : { templateId: 't' })
       pressTopmost('BackButton')
-      await waitFor(() => expect(path()).toEqual([Stacks.ProofRequestsStack, Screens.ProofRequests]))
+      await waitFor(() => expect(focusedPath()).toEqual([Stacks.ProofRequestsStack, Screens.ProofRequests]))
       expect(navigationRef.getCurrentRoute()?.params).toEqual({})
     }
   )
@@ -114,7 +99,7 @@ describe('going home', () => {
   it('a chat opened in the connection stack returns to the home tab through its back button', async () => {
     await open(Stacks.ConnectionStack, Screens.Chat, { connectionId: 'c' })
     pressTopmost('BackButton')
-    await waitFor(() => expect(path()).toEqual(home))
+    await waitFor(() => expect(focusedPath()).toEqual(home))
   })
 
   it.each<[Stacks, Screens, object]>([
@@ -124,7 +109,7 @@ describe('going home', () => {
   ])('the home button of %s / %s shows the home tab', async (stack, route, params) => {
     await open(stack, route, params)
     pressTopmost('HomeButton')
-    await waitFor(() => expect(path()).toEqual(home))
+    await waitFor(() => expect(focusedPath()).toEqual(home))
     expect(navigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual([Stacks.TabStack])
   })
 })

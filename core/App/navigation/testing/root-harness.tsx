@@ -1,11 +1,5 @@
 // Test-only: the root stack inside the contexts the root component gives it, and the native edges it listens to.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native'
+import { NavigationContainer } from '@react-navigation/native'
 import { act } from '@testing-library/react-native'
 import React from 'react'
 import { AppState, type AppStateStatus, Linking } from 'react-native'
@@ -16,8 +10,9 @@ import { useStore } from '../../state/store'
 import type { StoreState } from '../../state/types'
 import { type AppAgent, AppAgentProvider, useAppAgent } from '../../support/agent'
 import RootStack from '../RootStack'
+import { navigationRef } from './focused-path'
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>()
+export { focusedPath, navigationRef } from './focused-path'
 
 /** What the test can see of the app. */
 export const seen: { state?: StoreState; agent?: AppAgent; auth?: AuthContextValue; agents: Set<AppAgent> } =
@@ -45,21 +40,6 @@ export const RootHarness = () => (
     </AuthProvider>
   </AppAgentProvider>
 )
-
-type AnyState = NavigationState | PartialState<NavigationState>
-
-/** The focused route names from the root down, e.g. ["Tab Stack", "Tab Home Stack", "Home"]. */
-export const focusedPath = (): string[] => {
-  const path: string[] = []
-  let state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined
-  while (state) {
-    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1]
-    if (!route) break
-    path.push(route.name)
-    state = route.state as AnyState | undefined
-  }
-  return path
-}
 
 /** The platform's app-state and link events, driven by the test. */
 export const nativeEvents = () => {

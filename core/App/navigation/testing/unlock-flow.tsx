@@ -15,7 +15,7 @@ import { keychainControls } from '../../support/keychain.fake'
 import { walletConfigFor } from '../../support/wallet-config'
 import { wipeWalletKey } from '../../support/wallet-secret'
 import { Screens, Stacks, TabStacks } from '../routes'
-import { focusedPath, RootHarness, seen } from './root-harness'
+import { focusedPath, nativeEvents, RootHarness, seen } from './root-harness'
 
 export const PIN = '246810'
 
@@ -88,6 +88,28 @@ export const shutDownAgents = async () => {
   seen.agents.clear()
   seen.agent = undefined
   await removeWalletStore()
+}
+
+/**
+ * Around each test of a suite: the translation layer's and the development agent's output kept quiet and fresh
+ * native events; afterwards real timers, every agent shut down and no warning but the expected ones. The holder
+ * carries the current test's native events.
+ */
+export const aroundEachUnlockTest = () => {
+  const current = {} as { events: ReturnType<typeof nativeEvents> }
+  let warnings: string[] = []
+  beforeEach(() => {
+    for (const kind of ['log', 'debug', 'info'] as const)
+      jest.spyOn(console, kind).mockImplementation(() => undefined)
+    current.events = nativeEvents()
+    warnings = allowExperimentalModuleWarnings()
+  })
+  afterEach(async () => {
+    jest.useRealTimers()
+    await shutDownAgents()
+    expect(warnings).toEqual([])
+  })
+  return current
 }
 
 export { freezeClock as fakeClock } from '../../pages/testing/harness'
