@@ -19,10 +19,10 @@ import { keychainControls } from '../support/keychain.fake'
 import { walletConfigFor } from '../support/wallet-config'
 import type { PINCreationRules } from '../support/pin-rules'
 import {
+  aroundEachScreenTest,
   createWalletStore,
   OnboardingStack,
   rememberWalletStore,
-  removeWalletStore,
   seen,
   SettingsStack,
   shownRoutes,
@@ -37,14 +37,7 @@ const allRules: PINCreationRules = {
   no_cross_pattern: true,
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  await AsyncStorage.clear()
-})
-
-afterEach(async () => {
-  await removeWalletStore()
-})
+aroundEachScreenTest()
 
 const enterPIN = (testKey: string, PIN: string) =>
   fireEvent.changeText(screen.getByTestId(testIdWithKey(testKey)), PIN)

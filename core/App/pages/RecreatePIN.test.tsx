@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup'
 
-import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
@@ -9,9 +8,9 @@ import { KeychainServices, PINRules, testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
 import { keychainControls } from '../support/keychain.fake'
 import {
+  aroundEachScreenTest,
   createWalletStore,
   navigationRef,
-  removeWalletStore,
   seen,
   SettingsStack,
   shownRoutes,
@@ -19,14 +18,7 @@ import {
 
 const PIN = '482916'
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  await AsyncStorage.clear()
-})
-
-afterEach(async () => {
-  await removeWalletStore()
-})
+aroundEachScreenTest()
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)))
 

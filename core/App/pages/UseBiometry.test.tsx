@@ -13,10 +13,10 @@ import { i18n } from '../strings'
 import { keychainControls } from '../support/keychain.fake'
 import { secretForPIN, storeWalletSecret } from '../support/wallet-secret'
 import {
+  aroundEachScreenTest,
   createWalletStore,
   navigationRef,
   OnboardingStack,
-  removeWalletStore,
   seen,
   SettingsStack,
   shownRoutes,
@@ -24,14 +24,7 @@ import {
 
 const PIN = '482916'
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  await AsyncStorage.clear()
-})
-
-afterEach(async () => {
-  await removeWalletStore()
-})
+aroundEachScreenTest()
 
 const keyEntry = () => keychainControls.entries.get(KeychainServices.Key)
 

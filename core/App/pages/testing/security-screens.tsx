@@ -1,6 +1,7 @@
 // Test-only: PIN creation, the current-PIN check and the biometry choice in the stacks that mount them,
 // with every other route a stand-in that shows its name, over the real store and authentication context.
 import type { NavigationState } from '@react-navigation/native'
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { createStackNavigator } from '@react-navigation/stack'
 import React from 'react'
 
@@ -94,3 +95,17 @@ export const createWalletStore = async (PIN: string) => {
 /** After a change of PIN the store goes with the new key. */
 export const rememberWalletStore = async (PIN: string) =>
   keepWalletStore(await configForPIN(PIN), { create: false })
+
+/**
+ * Around each test of a suite: the translation layer's output kept quiet and the app's storage empty; afterwards
+ * the store the test made removed.
+ */
+export const aroundEachScreenTest = () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    await AsyncStorage.clear()
+  })
+  afterEach(async () => {
+    await removeWalletStore()
+  })
+}
