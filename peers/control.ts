@@ -39,6 +39,17 @@ const handle =
     handler(req, res).catch(next)
   }
 
+/** A query parameter given once, as text; undefined when absent or repeated. */
+const queryText = (req: Request, name: string): string | undefined => {
+  const value = req.query[name]
+  return typeof value === 'string' ? value : undefined
+}
+
+const found = (res: Response, record: unknown, missing: string) => {
+  if (record) res.json(record)
+  else res.status(404).json({ error: missing })
+}
+
 const PROTOCOL_VERSIONS = ['v1', 'v2'] as const
 const FORMATS = ['anoncreds', 'indy'] as const
 
@@ -89,8 +100,7 @@ export const startControlApi = async ({
   app.get(
     '/connections',
     handle(async (req, res) => {
-      const outOfBandId = typeof req.query.outOfBandId === 'string' ? req.query.outOfBandId : undefined
-      res.json(await issuer.connections(outOfBandId))
+      res.json(await issuer.connections(queryText(req, 'outOfBandId')))
     })
   )
 
@@ -111,9 +121,7 @@ export const startControlApi = async ({
   app.get(
     '/offers/:id',
     handle(async (req, res) => {
-      const offer = await issuer.credentialExchange(req.params.id)
-      if (offer) res.json(offer)
-      else res.status(404).json({ error: 'no such credential exchange' })
+      found(res, await issuer.credentialExchange(req.params.id), 'no such credential exchange')
     })
   )
 
@@ -136,9 +144,7 @@ export const startControlApi = async ({
   app.get(
     '/proofs/:id',
     handle(async (req, res) => {
-      const proof = await issuer.proof(req.params.id)
-      if (proof) res.json(proof)
-      else res.status(404).json({ error: 'no such proof exchange' })
+      found(res, await issuer.proof(req.params.id), 'no such proof exchange')
     })
   )
 
@@ -154,8 +160,7 @@ export const startControlApi = async ({
   app.get(
     '/messages',
     handle(async (req, res) => {
-      const connectionId = typeof req.query.connectionId === 'string' ? req.query.connectionId : undefined
-      res.json(await issuer.messages(connectionId))
+      res.json(await issuer.messages(queryText(req, 'connectionId')))
     })
   )
 
@@ -168,7 +173,7 @@ export const startControlApi = async ({
         res.status(404).json({ error: `kind must be one of ${LEDGER_RECORD_KINDS.join(', ')}` })
         return
       }
-      const timestampText = typeof req.query.timestamp === 'string' ? req.query.timestamp : undefined
+      const timestampText = queryText(req, 'timestamp')
       if (timestampText !== undefined && !/^\d{1,12}$/.test(timestampText)) {
         throw new BadRequest('timestamp must be a time in whole seconds')
       }
