@@ -180,30 +180,16 @@ const ensureGroup = (
 
 const ownEntries = (map: unknown): [string, unknown][] => (isRecord(map) ? Object.entries(map) : [])
 
-/** The requested entries of one kind and the candidates for them, in the request's format; each only as a map. */
-const requestedWithCandidates = (
-  request: ProofRequestFormats | undefined,
-  candidates: ProofCandidateFormats | undefined,
-  kind: 'attributes' | 'predicates'
-) => {
-  const format = requestFormat(request)
-  const entries = format ? request?.[format] : undefined
-  const requested = kind === 'attributes' ? entries?.requested_attributes : entries?.requested_predicates
-  const lists = format ? candidates?.[format]?.[kind] : undefined
-  return {
-    requested: isRecord(requested) ? requested : undefined,
-    lists: isRecord(lists) ? lists : undefined,
-  }
-}
-
 export const processProofAttributes = (
   request: ProofRequestFormats | undefined,
   candidates: ProofCandidateFormats | undefined,
   records: readonly CredentialExchangeRecord[] = []
 ): ProofCredentialGroups => {
   const groups = emptyGroups()
-  const { requested, lists } = requestedWithCandidates(request, candidates, 'attributes')
-  if (!requested || !lists) {
+  const format = requestFormat(request)
+  const requested = format ? request?.[format]?.requested_attributes : undefined
+  const lists = format ? candidates?.[format]?.attributes : undefined
+  if (!isRecord(requested) || !isRecord(lists)) {
     return groups
   }
   for (const [referent, referentCandidates] of ownEntries(lists)) {
@@ -230,8 +216,10 @@ export const processProofPredicates = (
   records: readonly CredentialExchangeRecord[] = []
 ): ProofCredentialGroups => {
   const groups = emptyGroups()
-  const { requested, lists } = requestedWithCandidates(request, candidates, 'predicates')
-  if (!requested || !lists) {
+  const format = requestFormat(request)
+  const requested = format ? request?.[format]?.requested_predicates : undefined
+  const lists = format ? candidates?.[format]?.predicates : undefined
+  if (!isRecord(requested) || !isRecord(lists)) {
     return groups
   }
   for (const [referent, entry] of ownEntries(requested)) {
