@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup'
-
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { NavigationContainer } from '@react-navigation/native'
 import type { createStackNavigator as CreateStackNavigator, StackScreenProps } from '@react-navigation/stack'
@@ -27,11 +25,6 @@ import type { StoreState } from '../state/types'
 import { theme } from '../theme'
 import Onboarding, { createCarouselStyle } from './Onboarding'
 import OnboardingPages, { createPageWith } from './OnboardingPages'
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
 
 // The stack library warns about a deprecated React Native API when it loads; that is not ours.
 let createStackNavigator: typeof CreateStackNavigator

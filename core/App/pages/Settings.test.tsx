@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import {
   createNavigationContainerRef,
@@ -21,11 +20,6 @@ import Tours from './Tours'
 
 // Native edges: the app record and the safe-area insets.
 jest.mock('react-native-device-info', () => ({ getVersion: () => '1.2.3', getBuildNumber: () => '45' }))
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
-
 const navigation = createNavigationContainerRef<ParamListBase>()
 const Root = createStackNavigator()
 const SettingStack = createStackNavigator<SettingStackParams>()

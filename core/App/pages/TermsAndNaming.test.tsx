@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup'
-
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native'
 import type { createStackNavigator as CreateStackNavigator, StackScreenProps } from '@react-navigation/stack'
@@ -15,11 +13,6 @@ import { useStore } from '../state/store'
 import type { StoreState } from '../state/types'
 import NameWallet from './NameWallet'
 import Terms from './Terms'
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default
-)
 
 // The stack library warns about a deprecated React Native API when it loads; that is not ours.
 let createStackNavigator: typeof CreateStackNavigator
