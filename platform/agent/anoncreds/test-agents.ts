@@ -26,7 +26,7 @@ import {
   type ConnectionRecord,
   type CredentialState,
   type CredentialStateChangedEvent,
-  type ProofState,
+  ProofState,
   type ProofStateChangedEvent,
   type RevocationNotificationReceivedEvent,
 } from '@credo-ts/core'
@@ -143,6 +143,19 @@ export const proofState = (agent: TestAgent, state: ProofState, threadId?: strin
     ({ payload }) =>
       payload.proofRecord.state === state && (!threadId || payload.proofRecord.threadId === threadId)
   ).then(({ payload }) => payload.proofRecord)
+
+/** The holder answers a request with the credentials the framework selects; resolves with the verifier's done record. */
+export async function answerWithSelection(
+  holder: TestAgent,
+  verifier: TestAgent,
+  request: { id: string },
+  threadId: string
+) {
+  const verified = proofState(verifier, ProofState.Done, threadId)
+  const { proofFormats } = await holder.proofs.selectCredentialsForRequest({ proofRecordId: request.id })
+  await holder.proofs.acceptRequest({ proofRecordId: request.id, proofFormats })
+  return verified
+}
 
 /** Connects the holder to the issuer through an out-of-band invitation; returns both ends. */
 export async function connect(
