@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native'
 import SplashScreen from 'react-native-splash-screen'
 
 import { appName, navigationThemeFor, registerApp, Root } from './app-registration'
+import { testAgentPlatform } from './test/agent-platform'
 import { testIdWithKey } from './core/App/constants'
 import { nativeEvents } from './core/App/navigation/testing/root-harness'
 import {
@@ -59,7 +60,7 @@ afterEach(async () => {
 describe('the entry', () => {
   it('registers the root under the product name', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => appName)
-    registerApp()
+    registerApp(testAgentPlatform)
     expect(register).toHaveBeenCalledWith('VeloriaWallet', expect.any(Function))
   })
 

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import App from './App'
+import { type AgentPlatform, provideAgentPlatform } from './core/App/support/agent-platform'
 import type { ColorPallet } from './core/App/theme'
 import { appConfig, appInfo } from './src'
 
@@ -41,7 +42,9 @@ export const Root = () => (
   </GestureHandlerRootView>
 )
 
-export const registerApp = (): void => {
+/** Registers the app on the agent platform that the entry chose for this build. */
+export const registerApp = (agentPlatform: AgentPlatform): void => {
+  provideAgentPlatform(agentPlatform)
   AppRegistry.registerComponent(appName, () => Root)
 }
 

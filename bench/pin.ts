@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { performance } from 'node:perf_hooks'
 
-import { createBareWallet } from '../core/App/support/agent-platform'
+import { agentPlatform } from '../core/App/support/agent-platform'
 import { hashPIN, pinHashParameters } from '../core/App/support/crypto'
 import { openWithPIN } from '../core/App/support/pin-check'
 import { walletConfigFor } from '../core/App/support/wallet-config'
@@ -18,7 +18,7 @@ export const benchPin = async (): Promise<void> => {
   const id = `bench-${randomUUID()}`
   const salt = randomUUID()
   const key = await hashPIN(PIN, salt)
-  const wallet = createBareWallet()
+  const wallet = agentPlatform().createBareWallet()
   await wallet.createAndOpen(walletConfigFor({ id, key }))
   await wallet.close()
 

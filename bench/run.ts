@@ -1,6 +1,9 @@
 // `npm run bench`: prints each benchmark in turn. Not a timed test: figures depend on the machine.
 import 'reflect-metadata'
 
+import { provideAgentPlatform } from '../core/App/support/agent-platform'
+import { memoryAgentPlatform } from '../platform/agent/dev-platform'
+
 import { benchAgent } from './agent'
 import { benchPin } from './pin'
 import { benchProbe } from './probe'
@@ -16,6 +19,7 @@ const benchmarks: [string, () => Promise<void>][] = [
 ]
 
 const main = async () => {
+  provideAgentPlatform(memoryAgentPlatform())
   for (const [name, run] of benchmarks) {
     console.log(`\n## ${name}`)
     await run()

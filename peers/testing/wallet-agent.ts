@@ -10,7 +10,7 @@ import { randomBytes } from '@noble/hashes/utils.js'
 
 import { indyLedgers } from '../../core/App/ledgers'
 import { getAgentModules, type AppAgent } from '../../core/App/support/agent'
-import { agentDependencies } from '../../core/App/support/agent-platform'
+import { agentDependencies } from '../../platform/agent/dependencies'
 import type { WalletStoreProvider } from '../../platform/agent/storage/types'
 import { createJsWalletModule } from '../../platform/agent/wallet-module'
 

@@ -14,7 +14,7 @@ import { Base64 } from 'js-base64'
 
 import { freePort, loopbackHttpInbound } from '../../../platform/agent/testing/loopback'
 import { walletTimeout } from '../constants'
-import { agentDependencies, walletModule } from '../support/agent-platform'
+import { agentDependencies, walletModule } from '../../../test/agent-platform'
 import { walletConfigFor } from '../support/wallet-config'
 import { acceptedLink } from './deep-links'
 import { Screens, Stacks } from './routes'

@@ -1,4 +1,3 @@
-import { Agent, HttpOutboundTransport, WsOutboundTransport } from '@credo-ts/core'
 import { CommonActions, useNavigation } from '@react-navigation/native'
 import React, { useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
@@ -10,25 +9,22 @@ import { Screens, Stacks } from '../navigation/routes'
 import { useAnimatedComponents } from '../state/animated-components'
 import { useAuth } from '../state/auth'
 import { useConfiguration } from '../state/configuration'
-import {
-  loadLoginAttemptState,
-  loadMigrationState,
-  loadOnboardingState,
-  loadPreferencesState,
-  loadToursState,
-} from '../state/persistence'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import type { LoginAttemptState } from '../state/types'
-import { type AppAgent, createLinkSecretIfRequired, getAgentModules, useAppAgent } from '../support/agent'
-import { createAgentLogger } from '../support/agent-logger'
-import { agentDependencies } from '../support/agent-platform'
+import { useAppAgent } from '../support/agent'
 import { buildConfig } from '../support/build-config'
-import { didMigrateToAskar, migrateToAskar } from '../support/migration'
+import { didMigrateToAskar } from '../support/migration'
 import { isOnboardingComplete, resumeOnboardingAt } from '../support/onboarding'
+import {
+  createAppAgent,
+  restoreLoginAttempts,
+  restoreOnboarding,
+  restoreSettings,
+  startAppAgent,
+  startRouteFor,
+} from '../support/startup'
 import { markTiming, TimingMarks } from '../support/timing'
-import { walletConfigFor } from '../support/wallet-config'
 import { ToastType } from '../widgets/toast/BaseToast'
 
 export { resumeOnboardingAt }
@@ -63,35 +59,16 @@ const Splash = () => {
   useEffect(() => {
     if (didAuthenticate) return
     const loadState = async () => {
-      let attempts: LoginAttemptState | undefined
+      // An unreadable attempt counter does not stop the start: the other slices still load.
+      const attempts = await restoreLoginAttempts(dispatch).catch(() => undefined)
       try {
-        attempts = await loadLoginAttemptState()
-        if (attempts) dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [attempts] })
-      } catch {
-        attempts = undefined
-      }
-
-      try {
-        const preferences = await loadPreferencesState()
-        if (preferences) dispatch({ type: DispatchAction.PREFERENCES_UPDATED, payload: [preferences] })
-        const migration = await loadMigrationState()
-        if (migration) dispatch({ type: DispatchAction.MIGRATION_UPDATED, payload: [migration] })
-        const tours = await loadToursState()
-        if (tours) dispatch({ type: DispatchAction.TOUR_DATA_UPDATED, payload: [tours] })
-
-        const stored = await loadOnboardingState()
-        if (stored) dispatch({ type: DispatchAction.ONBOARDING_UPDATED, payload: [stored] })
+        await restoreSettings(dispatch)
+        const stored = await restoreOnboarding(dispatch)
         // Without a stored record the flags in memory decide, as they decide the graph: the defaults at a
         // first launch (so onboarding), the current flags when a write of them has not landed.
-        const onboarding = stored ?? store.onboarding
-        const lockoutDate = attempts ? attempts.lockoutDate : store.loginAttempt.lockoutDate
-        if (!isOnboardingComplete(onboarding, enableWalletNaming)) {
-          setDestination(resumeOnboardingAt(onboarding, enableWalletNaming))
-        } else if (lockoutDate !== undefined) {
-          setDestination(Screens.AttemptLockout)
-        } else {
-          setDestination(Screens.EnterPIN)
-        }
+        setDestination(
+          startRouteFor(stored ?? store.onboarding, attempts ?? store.loginAttempt, enableWalletNaming)
+        )
       } catch {
         // The loading indicator stays.
       }
@@ -119,42 +96,21 @@ const Splash = () => {
         showFailure(t('Error.Message1036'))
         return
       }
-      let agent: AppAgent | undefined
+      const walletSecret = { id: secret.id, key: secret.key }
       markTiming(TimingMarks.AgentStarting)
-      try {
-        agent = new Agent({
-          config: {
-            label: store.preferences.walletName || defaultAgentLabel,
-            walletConfig: walletConfigFor({ id: secret.id, key: secret.key }),
-            logger: createAgentLogger(),
-            autoUpdateStorageOnStartup: true,
-          },
-          dependencies: agentDependencies,
-          modules: getAgentModules({
-            indyNetworks: indyLedgers,
-            mediatorInvitationUrl: buildConfig.MEDIATOR_URL,
-          }),
-        })
-        agent.registerOutboundTransport(new WsOutboundTransport())
-        agent.registerOutboundTransport(new HttpOutboundTransport())
-
-        if (!didMigrateToAskar(store.migration)) {
-          agent.config.logger.debug('Agent not yet moved to the Askar wallet store, converting now')
-          await migrateToAskar(secret.id, secret.key, agent)
-          agent.config.logger.debug('Finished converting the agent to the Askar wallet store')
-          dispatch({ type: DispatchAction.DID_MIGRATE_TO_ASKAR })
-        }
-
-        await agent.initialize()
-        await createLinkSecretIfRequired(agent)
-        setAgent(agent)
-        markTiming(TimingMarks.AgentReady)
-        setDestination(Stacks.TabStack)
-      } catch (error) {
-        showFailure(error instanceof Error ? error.message : undefined)
-        // Nothing is handed over: free the wallet and the transports this agent may hold.
-        await agent?.shutdown().catch(() => undefined)
-      }
+      const agent = createAppAgent({
+        secret: walletSecret,
+        label: store.preferences.walletName || defaultAgentLabel,
+        indyLedgers,
+        mediatorInvitationUrl: buildConfig.MEDIATOR_URL,
+      })
+      await startAppAgent(agent, walletSecret, {
+        migrated: didMigrateToAskar(store.migration),
+        onMigrated: () => dispatch({ type: DispatchAction.DID_MIGRATE_TO_ASKAR }),
+      })
+      setAgent(agent)
+      markTiming(TimingMarks.AgentReady)
+      setDestination(Stacks.TabStack)
     }
     initAgent()
       .catch((error: unknown) => showFailure(error instanceof Error ? error.message : undefined))

@@ -11,7 +11,7 @@ import { EventTypes, KeychainServices, LocalStorageKeys, walletId } from '../con
 import { initLanguages, translationResources } from '../strings'
 import { indyLedgers } from '../ledgers'
 import { getAgentModules } from '../support/agent'
-import { agentDependencies, createBareWallet } from '../support/agent-platform'
+import { agentDependencies, createBareWallet } from '../../../test/agent-platform'
 import { hashPIN } from '../support/crypto'
 import { keychainControls } from '../support/keychain.fake'
 import { walletConfigFor } from '../support/wallet-config'

@@ -17,7 +17,7 @@ import {
 import { act, renderHook } from '@testing-library/react-native'
 
 import { indyLedgers } from '../ledgers'
-import { agentDependencies } from './agent-platform'
+import { agentDependencies } from '../../../test/agent-platform'
 import {
   AppAgentProvider,
   type AppAgent,

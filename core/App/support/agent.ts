@@ -30,22 +30,28 @@ import {
 } from 'react'
 
 import type { LedgerNetwork } from '../ledgers'
-import { anoncredsModule, anoncredsNativeModule, ledgerModule, walletModule } from './agent-platform'
+import { agentPlatform, type AgentPlatform } from './agent-platform'
 
 export interface AgentModulesOptions {
   indyNetworks: LedgerNetwork[]
   mediatorInvitationUrl: string
+  /** Default: the platform the app's entry provided. */
+  platform?: AgentPlatform
 }
 
-export const getAgentModules = ({ indyNetworks, mediatorInvitationUrl }: AgentModulesOptions) => {
+export const getAgentModules = ({
+  indyNetworks,
+  mediatorInvitationUrl,
+  platform = agentPlatform(),
+}: AgentModulesOptions) => {
   // One legacy format instance per map serves both protocol versions.
   const indyCredentialFormat = new LegacyIndyCredentialFormatService()
   const indyProofFormat = new LegacyIndyProofFormatService()
   return {
-    askar: walletModule(),
-    anoncredsNative: anoncredsNativeModule(),
-    anoncreds: anoncredsModule(),
-    indyVdr: ledgerModule(indyNetworks),
+    askar: platform.walletModule(),
+    anoncredsNative: platform.anoncredsNativeModule(),
+    anoncreds: platform.anoncredsModule(),
+    indyVdr: platform.ledgerModule(indyNetworks),
     connections: new ConnectionsModule({ autoAcceptConnections: true }),
     credentials: new CredentialsModule({
       autoAcceptCredentials: AutoAcceptCredential.ContentApproved,

@@ -1,6 +1,6 @@
 import type { WalletConfig, WalletConfigRekey } from '@credo-ts/core'
 
-import { createBareWallet } from './agent-platform'
+import { agentPlatform } from './agent-platform'
 import { walletConfigFor } from './wallet-config'
 import {
   loadWalletSalt,
@@ -48,7 +48,7 @@ const rotateStoreKey = async (
     }
     return
   }
-  const bare = createBareWallet()
+  const bare = agentPlatform().createBareWallet()
   try {
     await bare.rotateKey(rekeyConfig(from, to))
   } finally {

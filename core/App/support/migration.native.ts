@@ -4,7 +4,7 @@ import { Platform } from 'react-native'
 import { DocumentDirectoryPath, ExternalDirectoryPath, exists } from 'react-native-fs'
 
 import type { MigrationState } from '../state/types'
-import { agentDependencies, walletModule } from './agent-platform'
+import { agentPlatform } from './agent-platform'
 import type { MigrateToAskar } from './migration.types'
 import { walletConfigFor } from './wallet-config'
 
@@ -30,8 +30,8 @@ export const migrateToAskar: MigrateToAskar = async (walletId, key, agent) => {
         logger,
         autoUpdateStorageOnStartup: false,
       },
-      dependencies: agentDependencies,
-      modules: { askar: walletModule() },
+      dependencies: agentPlatform().agentDependencies,
+      modules: { askar: agentPlatform().walletModule() },
     })
   const updater = await IndySdkToAskarMigrationUpdater.initialize({ dbPath, agent: migrationAgent })
   await updater.update()

@@ -1,4 +1,4 @@
-import { createBareWallet } from './agent-platform'
+import { agentPlatform } from './agent-platform'
 import { hashPIN } from './crypto'
 import { markTiming, TimingMarks } from './timing'
 import { walletConfigFor } from './wallet-config'
@@ -24,7 +24,7 @@ export const openWithPIN = async (
   const key = await hashPIN(PIN, stored.salt)
   markTiming(TimingMarks.PINHashed)
   if (convert) await convert(stored.id, key)
-  const wallet = createBareWallet()
+  const wallet = agentPlatform().createBareWallet()
   await wallet.open(walletConfigFor({ id: stored.id, key }))
   await wallet.close()
   markTiming(TimingMarks.StoreOpened)

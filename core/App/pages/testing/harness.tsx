@@ -15,7 +15,7 @@ import { AuthProvider } from '../../state/auth'
 import { DispatchAction } from '../../state/reducer'
 import { useStore } from '../../state/store'
 import { AppAgentProvider } from '../../support/agent'
-import { createBareWallet } from '../../support/agent-platform'
+import { createBareWallet } from '../../../../test/agent-platform'
 import { toastConfig } from '../../widgets/toast/ToastConfig'
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>()

@@ -57,11 +57,12 @@ export const createBareWallet = () =>
     new AskarModuleConfig({ ariesAskar })
   )
 
-const _platform = {
+/** The phone's platform: the native Askar, AnonCreds and Indy VDR bindings. */
+export const nativeAgentPlatform: AgentPlatform = {
   agentDependencies,
   walletModule,
   anoncredsNativeModule,
   anoncredsModule,
   ledgerModule,
   createBareWallet,
-} satisfies AgentPlatform
+}
