@@ -8,14 +8,14 @@ import SplashScreen from 'react-native-splash-screen'
 import { appName, navigationThemeFor, registerApp, Root } from './app-registration'
 import { testAgentPlatform } from './test/agent-platform'
 import { testIdWithKey } from './core/App/constants'
-import { nativeEvents } from './core/App/navigation/testing/root-harness'
+import { nativeEvents } from './test/navigation/root-harness'
 import {
   allowExperimentalModuleWarnings,
   prepareOnboardedWallet,
   settleTransitions,
   shutDownAgents,
   submitPIN,
-} from './core/App/navigation/testing/unlock-flow'
+} from './test/navigation/unlock-flow'
 import { i18n } from './core/App/strings'
 import { theme } from './core/App/theme'
 import { feedbackSurveyExitUrl, feedbackSurveyUrl } from './src'

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native'
-import React, { type PropsWithChildren, useEffect, useRef, useState } from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Linking, StatusBar } from 'react-native'
 import Toast from 'react-native-toast-message'
@@ -7,17 +7,15 @@ import Toast from 'react-native-toast-message'
 import { testIdWithKey } from './core/App/constants'
 import { type RootStackParams, Screens, Stacks } from './core/App/navigation/routes'
 import RootStack from './core/App/navigation/RootStack'
-import { AuthProvider } from './core/App/state/auth'
-import { ConfigurationProvider, type SettingSection } from './core/App/state/configuration'
-import { NetworkProvider } from './core/App/state/network'
-import { StoreProvider } from './core/App/state/store'
-import { ThemeProvider } from './core/App/state/theme'
+import { AppProviders } from './core/App/state/AppProviders'
+import type { SettingSection } from './core/App/state/configuration'
 import { TourProvider } from './core/App/state/tour'
 import { initLanguages, initStoredLanguage } from './core/App/strings'
-import { AppAgentProvider } from './core/App/support/agent'
 import { hideSplashScreen } from './core/App/support/splash-screen'
 import NetInfo from './core/App/widgets/misc/NetInfo'
 import ErrorModal from './core/App/widgets/modals/ErrorModal'
+import NetInfoModal from './core/App/widgets/modals/NetInfoModal'
+import TourOverlay from './core/App/widgets/tour/TourOverlay'
 import { toastConfig } from './core/App/widgets/toast/ToastConfig'
 import {
   appConfig,
@@ -34,21 +32,6 @@ import {
 initLanguages(appConfig.localization)
 
 const { theme, configuration } = appConfig
-
-// Outermost first: each context may use those outside it.
-const SharedContexts = ({ children }: PropsWithChildren) => (
-  <StoreProvider initialState={initialState} reducer={reducer}>
-    <AppAgentProvider>
-      <ThemeProvider value={theme}>
-        <ConfigurationProvider value={configuration}>
-          <AuthProvider>
-            <NetworkProvider>{children}</NetworkProvider>
-          </AuthProvider>
-        </ConfigurationProvider>
-      </ThemeProvider>
-    </AppAgentProvider>
-  </StoreProvider>
-)
 
 const App = () => {
   const { t } = useTranslation()
@@ -98,7 +81,7 @@ const App = () => {
   configuration.settings = settings
 
   return (
-    <SharedContexts>
+    <AppProviders initialState={initialState} reducer={reducer} theme={theme} configuration={configuration}>
       <StatusBar
         hidden={false}
         barStyle="light-content"
@@ -106,6 +89,7 @@ const App = () => {
         translucent={false}
       />
       <NetInfo />
+      <NetInfoModal />
       <ErrorModal />
       <WebViewModal
         destinationUrl={feedbackSurveyUrl}
@@ -115,9 +99,10 @@ const App = () => {
       />
       <TourProvider steps={homeTourSteps} overlayColor="black" overlayOpacity={0.6}>
         <RootStack />
+        <TourOverlay />
       </TourProvider>
       <Toast topOffset={15} config={toastConfig} />
-    </SharedContexts>
+    </AppProviders>
   )
 }
 

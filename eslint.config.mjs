@@ -1,7 +1,15 @@
 import js from '@eslint/js'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+
+// Test harnesses, fakes and fixtures: test files and the test/ folder.
+const testFiles = ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'bench/**', '**/testing/**']
+const testImports = {
+  group: ['**/test/*', '**/testing/*', '**/*.test', '**/*.fake', '**/fixtures'],
+  message: 'Production code never imports test harnesses, fakes or fixtures.',
+}
 
 export default tseslint.config(
   {
@@ -18,13 +26,66 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.json'] }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Type-only imports vanish at build time and may point either way.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testImports] }] },
+  },
+  {
+    // Contexts and their state never draw, and never know the screens or navigators above them.
+    files: ['core/App/state/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            testImports,
+            {
+              group: ['**/widgets/*', '**/pages/*', '**/navigation/*', '**/config/*'],
+              allowTypeImports: true,
+              message: 'State imports no widgets, pages, navigators or configuration values.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The product reaches the kit only through the kit's public index.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            testImports,
+            {
+              group: ['**/core/App/*'],
+              message: "The product imports the kit through its index ('core/App').",
+            },
+          ],
+        },
+      ],
     },
   },
   {

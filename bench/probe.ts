@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks'
 
 import { anyLedgerNodeReachable, type LedgerNode, ledgerProbeTimeout } from '../core/App/support/ledger-probe'
-import { SilentSocket } from '../core/App/support/testing/silent-socket'
+import { SilentSocket } from '../test/silent-socket'
 
 // Loopback addresses only, and the sockets are stand-ins: nothing leaves this machine.
 const silentNodes = (count: number): LedgerNode[] =>

@@ -1,6 +1,4 @@
-import { defaultConfiguration } from '../core/App/config/default-configuration'
-import type { Configuration } from '../core/App/state/configuration'
-import { theme } from '../core/App/theme'
+import { type Configuration, defaultConfiguration, theme } from '../core/App'
 import { localization } from './strings'
 
 // Until the product's own screens and theme land, the product runs on the kit's.

@@ -1,1 +1,1 @@
-export { homeTourSteps } from '../core/App/widgets/tour/home-tour-steps'
+export { homeTourSteps } from '../core/App'

@@ -1,13 +1,13 @@
-import { render, type RenderOptions } from '@testing-library/react-native'
-import type { PropsWithChildren, ReactElement } from 'react'
-import { I18nextProvider } from 'react-i18next'
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native'
+import { type PropsWithChildren, type ReactElement, useEffect } from 'react'
 
-import { type Configuration, ConfigurationProvider } from '../core/App/state/configuration'
-import { defaultState, StoreProvider } from '../core/App/state/store'
-import { ThemeProvider } from '../core/App/state/theme'
+import { AppProviders } from '../core/App/state/AppProviders'
+import type { Configuration } from '../core/App/state/configuration'
+import { defaultState } from '../core/App/state/store'
 import type { StoreState } from '../core/App/state/types'
 import { i18n, initLanguages, translationResources } from '../core/App/strings'
-import { theme as kitTheme, type Theme } from '../core/App/theme'
+import { type AppAgent, useAppAgent } from '../core/App/support/agent'
+import type { Theme } from '../core/App/theme'
 
 // The device-locale module is native; its shipped mock answers "en-US", so tests start in English.
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'))
@@ -27,6 +27,8 @@ export interface ProviderOptions {
   configuration?: Partial<Configuration>
   /** The theme for the tree; the kit's own by default. */
   theme?: Theme
+  /** An agent handed to the agent holder, as the start-up screen hands one over. */
+  agent?: AppAgent
 }
 
 export const stateWith = (overrides: StateOverrides = {}): StoreState => {
@@ -39,35 +41,39 @@ export const stateWith = (overrides: StateOverrides = {}): StoreState => {
   return state as unknown as StoreState
 }
 
-// Each provider goes here once, outermost first, in the order the root component mounts them.
-const Providers = ({
+const HandOver = ({ agent }: { agent: AppAgent }) => {
+  const { setAgent } = useAppAgent()
+  useEffect(() => setAgent(agent), [agent, setAgent])
+  return null
+}
+
+/** The app's own providers around the tested tree. */
+export const Providers = ({
   children,
   state,
   configuration,
-  theme = kitTheme,
+  theme,
+  agent,
 }: PropsWithChildren<ProviderOptions>) => (
-  <I18nextProvider i18n={i18n}>
-    <StoreProvider initialState={stateWith(state)}>
-      <ThemeProvider value={theme}>
-        {configuration ? (
-          <ConfigurationProvider value={configuration as Configuration}>{children}</ConfigurationProvider>
-        ) : (
-          children
-        )}
-      </ThemeProvider>
-    </StoreProvider>
-  </I18nextProvider>
+  <AppProviders initialState={stateWith(state)} theme={theme} configuration={configuration as Configuration}>
+    {agent && <HandOver agent={agent} />}
+    {children}
+  </AppProviders>
 )
+
+const wrapperFor =
+  ({ state, configuration, theme, agent }: ProviderOptions) =>
+  ({ children }: PropsWithChildren) => (
+    <Providers state={state} configuration={configuration} theme={theme} agent={agent}>
+      {children}
+    </Providers>
+  )
 
 export const renderWithProviders = (
   ui: ReactElement,
-  { state, configuration, theme, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}
-) =>
-  render(ui, {
-    ...options,
-    wrapper: ({ children }: PropsWithChildren) => (
-      <Providers state={state} configuration={configuration} theme={theme}>
-        {children}
-      </Providers>
-    ),
-  })
+  { state, configuration, theme, agent, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}
+) => render(ui, { ...options, wrapper: wrapperFor({ state, configuration, theme, agent }) })
+
+/** A hook under the app's own providers. */
+export const renderHookWithProviders = <T,>(hook: () => T, options: ProviderOptions = {}) =>
+  renderHook(hook, { wrapper: wrapperFor(options) })

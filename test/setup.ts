@@ -4,7 +4,7 @@ import 'react-native-gesture-handler/jestSetup'
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest'
 import { configure } from '@testing-library/react-native'
 
-import { keychainControls } from '../core/App/support/keychain.fake'
+import { keychainControls } from './keychain.fake'
 
 // PIN checks run the real Argon2id hash; with every suite in parallel they can take seconds.
 configure({ asyncUtilTimeout: 15000 })
@@ -13,7 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 // The keychain library's own JavaScript runs over an in-memory native module, emptied before each test.
 jest.mock(
   'react-native-keychain/lib/commonjs/NativeKeychainManager',
-  () => jest.requireActual('../core/App/support/keychain.fake').fakeNativeKeychainModule
+  () => jest.requireActual('./keychain.fake').fakeNativeKeychainModule
 )
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'))
 jest.mock(

@@ -13,7 +13,13 @@ export { defaultState, StoreContext, StoreProvider, useStore } from './state/sto
 export { DispatchAction, mergeReducers, reducer, reducer as Store } from './state/reducer'
 export { EventTypes, LocalStorageKeys, testIdWithKey } from './constants'
 
-export { ConfigurationProvider, useConfiguration } from './state/configuration'
+export {
+  type Configuration,
+  type CustomNotificationConfig,
+  ConfigurationProvider,
+  type SettingSection,
+  useConfiguration,
+} from './state/configuration'
 
 export {
   ColorPallet,
@@ -29,9 +35,17 @@ export {
   AnimatedComponentsProvider,
   animatedComponents,
   useAnimatedComponents,
-} from './state/animated-components'
+} from './widgets/animated/registry'
 
-export { initLanguages, initStoredLanguage, translationResources } from './strings'
+export {
+  initLanguages,
+  initStoredLanguage,
+  Locales,
+  type PartialTable,
+  type TranslationResources,
+  type TranslationTable,
+  translationResources,
+} from './strings'
 
 export { NetworkProvider } from './state/network'
 export { default as NetInfo } from './widgets/misc/NetInfo'

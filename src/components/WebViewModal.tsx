@@ -2,7 +2,7 @@ import React from 'react'
 import { Modal, StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { useTheme } from '../../core/App/state/theme'
+import { useTheme } from '../../core/App'
 import { PageView } from './web-view'
 
 export interface WebViewModalProps {

@@ -1,4 +1,4 @@
-import type { PartialTable } from '../../core/App/strings'
+import type { PartialTable } from '../../core/App'
 import type en from './en'
 
 const translation: PartialTable<typeof en> = {

@@ -5,7 +5,7 @@ import {
   type TranslationResources,
   type TranslationTable,
   translationResources,
-} from '../../core/App/strings'
+} from '../../core/App'
 import en from './en'
 import fr from './fr'
 import ptBr from './pt-br'

@@ -1,4 +1,4 @@
-import { Locales } from '../../core/App/strings'
+import { Locales } from '../../core/App'
 import en from './en'
 import fr from './fr'
 import ptBr from './pt-br'

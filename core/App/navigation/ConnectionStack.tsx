@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next'
 
 import Chat from '../pages/Chat'
 import Connection from '../pages/Connection'
-import CredentialOffer from '../pages/CredentialOffer'
-import ProofRequest from '../pages/ProofRequest'
 import { useTheme } from '../state/theme'
 import { createDefaultStackOptions } from './default-stack-options'
+import { recordScreen } from './record-screens'
 import { BackHeaderButton, goHome, HomeHeaderButton } from './header-buttons'
 import { type ConnectionStackParams, Screens } from './routes'
 
@@ -32,16 +31,8 @@ const ConnectionStack = () => {
       }}
     >
       <Stack.Screen name={Screens.Connection} component={Connection} />
-      <Stack.Screen
-        name={Screens.ProofRequest}
-        component={ProofRequest}
-        options={{ title: t('Screens.ProofRequest') }}
-      />
-      <Stack.Screen
-        name={Screens.CredentialOffer}
-        component={CredentialOffer}
-        options={{ title: t('Screens.CredentialOffer') }}
-      />
+      <Stack.Screen {...recordScreen(Screens.ProofRequest, t)} />
+      <Stack.Screen {...recordScreen(Screens.CredentialOffer, t)} />
       {/* The chat screen titles itself and sets its own right button. */}
       <Stack.Screen
         name={Screens.Chat}

@@ -6,13 +6,11 @@ import Chat from '../pages/Chat'
 import ConnectionInvitation from '../pages/ConnectionInvitation'
 import ContactDetails from '../pages/ContactDetails'
 import Contacts from '../pages/Contacts'
-import CredentialDetails from '../pages/CredentialDetails'
-import CredentialOffer from '../pages/CredentialOffer'
 import ProofDetails from '../pages/ProofDetails'
-import ProofRequest from '../pages/ProofRequest'
 import WhatAreContacts from '../pages/WhatAreContacts'
 import { useTheme } from '../state/theme'
 import { createDefaultStackOptions } from './default-stack-options'
+import { recordScreen } from './record-screens'
 import { HomeHeaderButton } from './header-buttons'
 import { type ContactStackParams, Screens } from './routes'
 
@@ -35,26 +33,14 @@ const ContactStack = () => {
       {/* The chat screen titles itself with the contact's label. */}
       <Stack.Screen name={Screens.Chat} component={Chat} />
       <Stack.Screen name={Screens.WhatAreContacts} component={WhatAreContacts} options={{ title: '' }} />
-      <Stack.Screen
-        name={Screens.CredentialDetails}
-        component={CredentialDetails}
-        options={{ title: t('Screens.CredentialDetails') }}
-      />
-      <Stack.Screen
-        name={Screens.CredentialOffer}
-        component={CredentialOffer}
-        options={{ title: t('Screens.CredentialOffer') }}
-      />
+      <Stack.Screen {...recordScreen(Screens.CredentialDetails, t)} />
+      <Stack.Screen {...recordScreen(Screens.CredentialOffer, t)} />
       <Stack.Screen
         name={Screens.ProofDetails}
         component={ProofDetails}
         options={{ title: '', headerRight: homeButton }}
       />
-      <Stack.Screen
-        name={Screens.ProofRequest}
-        component={ProofRequest}
-        options={{ title: t('Screens.ProofRequest') }}
-      />
+      <Stack.Screen {...recordScreen(Screens.ProofRequest, t)} />
       <Stack.Screen
         name={Screens.ConnectionInvitation}
         component={ConnectionInvitation}

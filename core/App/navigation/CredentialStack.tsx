@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack'
 import React from 'react'
 import { useTranslation } from 'react-i18next'
 
-import CredentialDetails from '../pages/CredentialDetails'
 import Credentials from '../pages/Credentials'
 import { useConfiguration } from '../state/configuration'
 import { useTheme } from '../state/theme'
 import { createDefaultStackOptions } from './default-stack-options'
+import { recordScreen } from './record-screens'
 import { SettingsMenuButton } from './header-buttons'
 import { type CredentialStackParams, Screens } from './routes'
 
@@ -30,11 +30,7 @@ const CredentialStack = () => {
           headerRight: () => <CredentialListHeaderRight />,
         }}
       />
-      <Stack.Screen
-        name={Screens.CredentialDetails}
-        component={CredentialDetails}
-        options={{ title: t('Screens.CredentialDetails') }}
-      />
+      <Stack.Screen {...recordScreen(Screens.CredentialDetails, t)} />
     </Stack.Navigator>
   )
 }

@@ -2,12 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack'
 import React from 'react'
 import { useTranslation } from 'react-i18next'
 
-import CredentialDetails from '../pages/CredentialDetails'
-import CredentialOffer from '../pages/CredentialOffer'
-import ProofRequest from '../pages/ProofRequest'
 import { useConfiguration } from '../state/configuration'
 import { useTheme } from '../state/theme'
 import { createDefaultStackOptions } from './default-stack-options'
+import { recordScreen } from './record-screens'
 import { type NotificationStackParams, Screens } from './routes'
 
 const Stack = createStackNavigator<NotificationStackParams>()
@@ -19,21 +17,9 @@ const NotificationStack = () => {
 
   return (
     <Stack.Navigator screenOptions={createDefaultStackOptions(theme, t)}>
-      <Stack.Screen
-        name={Screens.CredentialDetails}
-        component={CredentialDetails}
-        options={{ title: t('Screens.CredentialDetails') }}
-      />
-      <Stack.Screen
-        name={Screens.CredentialOffer}
-        component={CredentialOffer}
-        options={{ title: t('Screens.CredentialOffer') }}
-      />
-      <Stack.Screen
-        name={Screens.ProofRequest}
-        component={ProofRequest}
-        options={{ title: t('Screens.ProofRequest') }}
-      />
+      <Stack.Screen {...recordScreen(Screens.CredentialDetails, t)} />
+      <Stack.Screen {...recordScreen(Screens.CredentialOffer, t)} />
+      <Stack.Screen {...recordScreen(Screens.ProofRequest, t)} />
       <Stack.Screen
         name={Screens.CustomNotification}
         component={customNotification.component}

@@ -11,8 +11,8 @@ import { LocalStorageKeys, testIdWithKey } from '../constants'
 import { defaultConfiguration } from '../config/default-configuration'
 import type { Configuration } from '../state/configuration'
 import type { OnboardingState } from '../state/types'
-import { focusedPath, nativeEvents, RootHarness } from './testing/root-harness'
-import { settleTransitions } from './testing/unlock-flow'
+import { focusedPath, nativeEvents, RootHarness } from '../../../test/navigation/root-harness'
+import { settleTransitions } from '../../../test/navigation/unlock-flow'
 import { Screens, Stacks } from './routes'
 
 beforeEach(async () => {

@@ -14,7 +14,6 @@ import { useConfiguration } from '../state/configuration'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import { withAgentRecords } from './agent-records'
 import { useAutoLock } from './auto-lock'
 import ConnectionStack from './ConnectionStack'
 import ConnectStack from './ConnectStack'
@@ -39,14 +38,6 @@ import TabStack from './TabStack'
 type RootGraphParams = RootStackParams & OnboardingStackParams & AuthenticateStackParams
 
 const Stack = createStackNavigator<RootGraphParams>()
-
-const MainTabStack = withAgentRecords(TabStack)
-const MainConnectStack = withAgentRecords(ConnectStack)
-const MainSettingStack = withAgentRecords(SettingStack)
-const MainContactStack = withAgentRecords(ContactStack)
-const MainNotificationStack = withAgentRecords(NotificationStack)
-const MainConnectionStack = withAgentRecords(ConnectionStack)
-const MainProofRequestsStack = withAgentRecords(ProofRequestsStack)
 
 const nothing = () => null
 const noHeader: StackNavigationOptions = { headerShown: false }
@@ -149,10 +140,10 @@ const RootStack = () => {
   const mainGraph = (
     <>
       {splashScreen}
-      <Stack.Screen name={Stacks.TabStack} component={MainTabStack} options={noHeader} />
+      <Stack.Screen name={Stacks.TabStack} component={TabStack} options={noHeader} />
       <Stack.Screen
         name={Stacks.ConnectStack}
-        component={MainConnectStack}
+        component={ConnectStack}
         options={{
           ...noHeader,
           presentation: state.preferences.useConnectionInviterCapability ? 'card' : 'modal',
@@ -160,16 +151,16 @@ const RootStack = () => {
       />
       <Stack.Screen
         name={Stacks.SettingStack}
-        component={MainSettingStack}
+        component={SettingStack}
         options={{
           ...noHeader,
           cardStyleInterpolator: ({ current: { progress } }) => ({ cardStyle: { opacity: progress } }),
         }}
       />
-      <Stack.Screen name={Stacks.ContactStack} component={MainContactStack} options={noHeader} />
-      <Stack.Screen name={Stacks.NotificationStack} component={MainNotificationStack} options={noHeader} />
-      <Stack.Screen name={Stacks.ConnectionStack} component={MainConnectionStack} options={noHeader} />
-      <Stack.Screen name={Stacks.ProofRequestsStack} component={MainProofRequestsStack} options={noHeader} />
+      <Stack.Screen name={Stacks.ContactStack} component={ContactStack} options={noHeader} />
+      <Stack.Screen name={Stacks.NotificationStack} component={NotificationStack} options={noHeader} />
+      <Stack.Screen name={Stacks.ConnectionStack} component={ConnectionStack} options={noHeader} />
+      <Stack.Screen name={Stacks.ProofRequestsStack} component={ProofRequestsStack} options={noHeader} />
     </>
   )
 

@@ -11,14 +11,14 @@ import { Dimensions } from 'react-native'
 import { renderWithProviders } from '../../../test/render'
 import { testIdPrefix, testIdWithKey } from '../constants'
 import { defaultConfiguration } from '../config/default-configuration'
-import { NetworkProvider } from '../state/network'
 import { i18n } from '../strings'
 import ConnectStack from './ConnectStack'
 import { Screens, Stacks, TabStacks } from './routes'
 import SettingStack from './SettingStack'
 import TabStack from './TabStack'
-import { focusedPath, navigationRef } from './testing/focused-path'
-import { settleTransitions } from './testing/unlock-flow'
+import NetInfoModal from '../widgets/modals/NetInfoModal'
+import { focusedPath, navigationRef } from '../../../test/navigation/focused-path'
+import { settleTransitions } from '../../../test/navigation/unlock-flow'
 
 const monitor = useNetInfo as jest.MockedFunction<typeof useNetInfo>
 const online = (connected: boolean) =>
@@ -32,7 +32,8 @@ const online = (connected: boolean) =>
 const Root = createStackNavigator()
 
 const Harness = () => (
-  <NetworkProvider ledgerNodes={() => []}>
+  <>
+    <NetInfoModal />
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name={Stacks.TabStack} component={TabStack} />
@@ -40,7 +41,7 @@ const Harness = () => (
         <Root.Screen name={Stacks.SettingStack} component={SettingStack} />
       </Root.Navigator>
     </NavigationContainer>
-  </NetworkProvider>
+  </>
 )
 
 const render = (total?: number) =>

@@ -5,7 +5,7 @@ import type { AppStateStatus } from 'react-native'
 
 import { walletTimeout } from '../constants'
 import { Screens } from './routes'
-import { focusedPath, seen } from './testing/root-harness'
+import { focusedPath, seen } from '../../../test/navigation/root-harness'
 import {
   aroundEachUnlockTest,
   enterPIN,
@@ -14,7 +14,7 @@ import {
   renderOnboardedWallet,
   settle,
   settleTransitions,
-} from './testing/unlock-flow'
+} from '../../../test/navigation/unlock-flow'
 
 const t0 = Date.UTC(2027, 2, 1, 8, 0, 0)
 const loggedOut = "You're logged out"

@@ -18,7 +18,7 @@ import { agentDependencies, walletModule } from '../../../test/agent-platform'
 import { walletConfigFor } from '../support/wallet-config'
 import { acceptedLink } from './deep-links'
 import { Screens, Stacks } from './routes'
-import { focusedPath, navigationRef, seen } from './testing/root-harness'
+import { focusedPath, navigationRef, seen } from '../../../test/navigation/root-harness'
 import {
   aroundEachUnlockTest,
   enterPIN,
@@ -28,7 +28,7 @@ import {
   settle,
   settleTransitions,
   submitPIN,
-} from './testing/unlock-flow'
+} from '../../../test/navigation/unlock-flow'
 
 let peer: Agent
 

@@ -65,14 +65,20 @@ export type ProofDetailsParams = { recordId: string; isHistory?: boolean; sender
 export type ConnectionParams =
   { connectionId: string; threadId?: undefined } | { threadId: string; connectionId?: undefined }
 
+/** The screens of one record that several stacks show. */
+export type RecordScreenParams = {
+  [Screens.CredentialDetails]: { credential: CredentialExchangeRecord }
+  [Screens.CredentialOffer]: { credentialId: string }
+  [Screens.ProofRequest]: { proofId: string }
+}
+
 export type HomeStackParams = {
   [Screens.Home]: undefined
   [Screens.Notifications]: undefined
 }
 
-export type CredentialStackParams = {
+export type CredentialStackParams = Pick<RecordScreenParams, Screens.CredentialDetails> & {
   [Screens.Credentials]: undefined
-  [Screens.CredentialDetails]: { credential: CredentialExchangeRecord }
 }
 
 export type TabStackParams = {
@@ -85,29 +91,24 @@ export type ConnectStackParams = {
   [Screens.Scan]: { defaultToConnect?: boolean } | undefined
 }
 
-export type ContactStackParams = {
+export type ContactStackParams = RecordScreenParams & {
   [Screens.Contacts]: undefined
   [Screens.ContactDetails]: { connectionId: string }
   [Screens.Chat]: { connectionId: string }
   [Screens.WhatAreContacts]: undefined
-  [Screens.CredentialDetails]: { credential: CredentialExchangeRecord }
-  [Screens.CredentialOffer]: { credentialId: string }
   [Screens.ProofDetails]: ProofDetailsParams
-  [Screens.ProofRequest]: { proofId: string }
   [Screens.ConnectionInvitation]: undefined
 }
 
-export type ConnectionStackParams = {
+export type ConnectionStackParams = Pick<
+  RecordScreenParams,
+  Screens.ProofRequest | Screens.CredentialOffer
+> & {
   [Screens.Connection]: ConnectionParams
-  [Screens.ProofRequest]: { proofId: string }
-  [Screens.CredentialOffer]: { credentialId: string }
   [Screens.Chat]: { connectionId: string }
 }
 
-export type NotificationStackParams = {
-  [Screens.CredentialDetails]: { credential: CredentialExchangeRecord }
-  [Screens.CredentialOffer]: { credentialId: string }
-  [Screens.ProofRequest]: { proofId: string }
+export type NotificationStackParams = RecordScreenParams & {
   [Screens.CustomNotification]: undefined
 }
 

@@ -9,36 +9,27 @@ import { DeviceEventEmitter } from 'react-native'
 import { renderWithProviders } from '../../../test/render'
 import { EventTypes, testIdWithKey } from '../constants'
 import { defaultConfiguration } from '../config/default-configuration'
-import { AuthProvider } from '../state/auth'
-import { NetworkProvider } from '../state/network'
-import { AppAgentProvider } from '../support/agent'
 import ConnectionStack from './ConnectionStack'
 import ContactStack from './ContactStack'
 import ProofRequestsStack from './ProofRequestsStack'
 import { Screens, Stacks, TabStacks } from './routes'
 import SettingStack from './SettingStack'
 import TabStack from './TabStack'
-import { focusedPath, navigationRef } from './testing/focused-path'
-import { settleTransitions } from './testing/unlock-flow'
+import { focusedPath, navigationRef } from '../../../test/navigation/focused-path'
+import { settleTransitions } from '../../../test/navigation/unlock-flow'
 
 const Root = createStackNavigator()
 
 const Harness = () => (
-  <AppAgentProvider>
-    <AuthProvider>
-      <NetworkProvider ledgerNodes={() => []}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name={Stacks.TabStack} component={TabStack} />
-            <Root.Screen name={Stacks.ContactStack} component={ContactStack} />
-            <Root.Screen name={Stacks.ConnectionStack} component={ConnectionStack} />
-            <Root.Screen name={Stacks.ProofRequestsStack} component={ProofRequestsStack} />
-            <Root.Screen name={Stacks.SettingStack} component={SettingStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </NetworkProvider>
-    </AuthProvider>
-  </AppAgentProvider>
+  <NavigationContainer ref={navigationRef}>
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name={Stacks.TabStack} component={TabStack} />
+      <Root.Screen name={Stacks.ContactStack} component={ContactStack} />
+      <Root.Screen name={Stacks.ConnectionStack} component={ConnectionStack} />
+      <Root.Screen name={Stacks.ProofRequestsStack} component={ProofRequestsStack} />
+      <Root.Screen name={Stacks.SettingStack} component={SettingStack} />
+    </Root.Navigator>
+  </NavigationContainer>
 )
 
 const home = [Stacks.TabStack, TabStacks.HomeStack, Screens.Home]

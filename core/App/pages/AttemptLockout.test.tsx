@@ -5,7 +5,7 @@ import React from 'react'
 import { renderWithProviders } from '../../../test/render'
 import { hour, LocalStorageKeys, minute, second, testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
-import { PINEntryApp, seen, shownRoutes } from './testing/unlock-stack'
+import { PINEntryApp, seen, shownRoutes } from '../../../test/pages/unlock-stack'
 
 const now = Date.UTC(2027, 0, 1, 9, 0, 0)
 const day = 24 * hour

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack'
 import React from 'react'
 
-import type { CredentialStackParams, Screens } from '../navigation/routes'
+import type { RecordScreenParams, Screens } from '../navigation/routes'
 import StandInScreen from './StandInScreen'
 
-export type CredentialDetailsProps = StackScreenProps<CredentialStackParams, Screens.CredentialDetails>
+export type CredentialDetailsProps = StackScreenProps<RecordScreenParams, Screens.CredentialDetails>
 
 const CredentialDetails = ({ route }: CredentialDetailsProps) => {
   if (!route?.params || !route.params.credential) {

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack'
 import React from 'react'
 
-import type { NotificationStackParams, Screens } from '../navigation/routes'
+import type { RecordScreenParams, Screens } from '../navigation/routes'
 import StandInScreen from './StandInScreen'
 
-export type CredentialOfferProps = StackScreenProps<NotificationStackParams, Screens.CredentialOffer>
+export type CredentialOfferProps = StackScreenProps<RecordScreenParams, Screens.CredentialOffer>
 
 const CredentialOffer = ({ route }: CredentialOfferProps) => {
   if (!route?.params || !route.params.credentialId) {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { generateRandomWalletName, testIdWithKey } from '../constants'
 import { type OnboardingStackParams, Screens } from '../navigation/routes'
-import { useAnimatedComponents } from '../state/animated-components'
+import { useAnimatedComponents } from '../widgets/animated/registry'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'

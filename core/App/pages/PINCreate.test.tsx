@@ -15,7 +15,7 @@ import { Screens } from '../navigation/routes'
 import { theme } from '../theme'
 import { getAgentModules, type AppAgent } from '../support/agent'
 import { agentDependencies } from '../../../test/agent-platform'
-import { keychainControls } from '../support/keychain.fake'
+import { keychainControls } from '../../../test/keychain.fake'
 import { walletConfigFor } from '../support/wallet-config'
 import type { PINCreationRules } from '../support/pin-rules'
 import {
@@ -26,7 +26,7 @@ import {
   seen,
   SettingsStack,
   shownRoutes,
-} from './testing/security-screens'
+} from '../../../test/pages/security-screens'
 
 const allRules: PINCreationRules = {
   ...PINRules,

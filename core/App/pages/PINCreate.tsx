@@ -8,7 +8,7 @@ import Icon from 'react-native-vector-icons/MaterialIcons'
 
 import { minPINLength, testIdWithKey } from '../constants'
 import { type OnboardingStackParams, Screens, type SettingStackParams } from '../navigation/routes'
-import { useAnimatedComponents } from '../state/animated-components'
+import { useAnimatedComponents } from '../widgets/animated/registry'
 import { useAuth } from '../state/auth'
 import { useConfiguration } from '../state/configuration'
 import { DispatchAction } from '../state/reducer'

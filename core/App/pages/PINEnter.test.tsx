@@ -8,7 +8,7 @@ import { settle, settleAndUnmount } from '../../../test/settle'
 import { hour, KeychainServices, LocalStorageKeys, minute, testIdWithKey, walletId } from '../constants'
 import { Screens } from '../navigation/routes'
 import type { LoginAttemptState } from '../state/types'
-import { keychainControls } from '../support/keychain.fake'
+import { keychainControls } from '../../../test/keychain.fake'
 import { getLockoutPenalty } from '../support/lockout'
 import { PINEntryUsage } from './PINEnter'
 import {
@@ -18,7 +18,7 @@ import {
   seen,
   setUpWallet,
   shownRoutes,
-} from './testing/unlock-stack'
+} from '../../../test/pages/unlock-stack'
 
 const PIN = '482913'
 const wrongPIN = '000000'

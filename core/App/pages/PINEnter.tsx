@@ -6,7 +6,7 @@ import { DeviceEventEmitter, Image, Keyboard, StatusBar, StyleSheet, Text, View 
 
 import { EventTypes, minPINLength, testIdWithKey } from '../constants'
 import { type AuthenticateStackParams, Screens } from '../navigation/routes'
-import { useAnimatedComponents } from '../state/animated-components'
+import { useAnimatedComponents } from '../widgets/animated/registry'
 import { useAuth } from '../state/auth'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'

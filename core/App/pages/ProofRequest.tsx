@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack'
 import React from 'react'
 
-import type { NotificationStackParams, Screens } from '../navigation/routes'
+import type { RecordScreenParams, Screens } from '../navigation/routes'
 import StandInScreen from './StandInScreen'
 
-export type ProofRequestProps = StackScreenProps<NotificationStackParams, Screens.ProofRequest>
+export type ProofRequestProps = StackScreenProps<RecordScreenParams, Screens.ProofRequest>
 
 const ProofRequest = ({ route }: ProofRequestProps) => {
   if (!route?.params || !route.params.proofId) {

@@ -6,7 +6,7 @@ import React from 'react'
 import { renderWithProviders } from '../../../test/render'
 import { KeychainServices, PINRules, testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
-import { keychainControls } from '../support/keychain.fake'
+import { keychainControls } from '../../../test/keychain.fake'
 import {
   aroundEachScreenTest,
   createWalletStore,
@@ -14,7 +14,7 @@ import {
   seen,
   SettingsStack,
   shownRoutes,
-} from './testing/security-screens'
+} from '../../../test/pages/security-screens'
 
 const PIN = '482916'
 

@@ -11,7 +11,7 @@ import { Screens, Stacks } from '../navigation/routes'
 import { DispatchAction } from '../state/reducer'
 import type { OnboardingState } from '../state/types'
 import { hashPIN } from '../support/crypto'
-import { keychainControls } from '../support/keychain.fake'
+import { keychainControls } from '../../../test/keychain.fake'
 import { storeWalletKey } from '../support/wallet-secret'
 import { resumeOnboardingAt } from './Splash'
 import {
@@ -22,7 +22,7 @@ import {
   setUpWallet,
   shownRoutes,
   UnlockApp,
-} from './testing/unlock-stack'
+} from '../../../test/pages/unlock-stack'
 
 const PIN = '135790'
 const now = Date.UTC(2027, 0, 1, 9, 0, 0)

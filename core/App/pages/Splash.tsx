@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import Toast from 'react-native-toast-message'
 
 import { Screens, Stacks } from '../navigation/routes'
-import { useAnimatedComponents } from '../state/animated-components'
+import { useAnimatedComponents } from '../widgets/animated/registry'
 import { useAuth } from '../state/auth'
 import { useConfiguration } from '../state/configuration'
 import { DispatchAction } from '../state/reducer'

@@ -10,7 +10,7 @@ import { settle, settleAndUnmount } from '../../../test/settle'
 import { EventTypes, KeychainServices, LocalStorageKeys, testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
 import { i18n } from '../strings'
-import { keychainControls } from '../support/keychain.fake'
+import { keychainControls } from '../../../test/keychain.fake'
 import { secretForPIN, storeWalletSecret } from '../support/wallet-secret'
 import {
   aroundEachScreenTest,
@@ -20,7 +20,7 @@ import {
   seen,
   SettingsStack,
   shownRoutes,
-} from './testing/security-screens'
+} from '../../../test/pages/security-screens'
 
 const PIN = '482916'
 

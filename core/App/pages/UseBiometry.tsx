@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import Toast from 'react-native-toast-message'
 
 import { EventTypes, testIdWithKey } from '../constants'
-import { useAnimatedComponents } from '../state/animated-components'
+import { useAnimatedComponents } from '../widgets/animated/registry'
 import { useAuth } from '../state/auth'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:net'
 import type { AddressInfo } from 'node:net'
 
 import { type NetInfoState, useNetInfo } from '@react-native-community/netinfo'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { Text } from 'react-native'
 import Toast from 'react-native-toast-message'
@@ -12,6 +12,7 @@ import { testIdWithKey } from '../constants'
 import { enTranslation } from '../strings'
 import type { LedgerNode } from '../support/ledger-probe'
 import NetInfo from '../widgets/misc/NetInfo'
+import NetInfoModal from '../widgets/modals/NetInfoModal'
 import { toastConfig } from '../widgets/toast/ToastConfig'
 import { NetworkProvider, useNetwork, type NetworkContextValue } from './network'
 
@@ -67,6 +68,7 @@ const renderNetwork = (ledgerNodes: () => readonly LedgerNode[] = oneReachable, 
     <>
       <NetworkProvider ledgerNodes={ledgerNodes}>
         <Probe />
+        <NetInfoModal />
         {withWatcher && <NetInfo />}
       </NetworkProvider>
       <Toast config={toastConfig} />
@@ -103,9 +105,13 @@ describe('no-internet popup', () => {
 
     monitor.mockReturnValue(reachability(true, 'wifi'))
     view.rerender(
-      <NetworkProvider ledgerNodes={oneReachable}>
-        <Probe />
-      </NetworkProvider>
+      <>
+        <NetworkProvider ledgerNodes={oneReachable}>
+          <Probe />
+          <NetInfoModal />
+        </NetworkProvider>
+        <Toast config={toastConfig} />
+      </>
     )
     expect(screen.getByText(texts.NoInternetConnectionTitle)).toBeTruthy()
 
@@ -213,5 +219,5 @@ describe('NetInfo watcher', () => {
 
 it('useNetwork outside its provider names the missing provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined)
-  expect(() => renderWithProviders(<Probe />)).toThrow('useNetwork must be used within a NetworkProvider')
+  expect(() => render(<Probe />)).toThrow('useNetwork must be used within a NetworkProvider')
 })

@@ -2,13 +2,14 @@ import { useNetInfo } from '@react-native-community/netinfo'
 import { createContext, type PropsWithChildren, useContext, useState } from 'react'
 
 import { anyLedgerNodeReachable, fetchLedgerNodes, type LedgerNode } from '../support/ledger-probe'
-import NetInfoModal from '../widgets/modals/NetInfoModal'
 
 export interface NetworkContextValue {
   /** Whether the phone counts as online; shows nothing. */
   silentAssertConnectedNetwork: () => boolean
   /** The same answer; when it is no, the no-internet popup shows. */
   assertConnectedNetwork: () => boolean
+  /** Whether the no-internet popup is to be shown; the app's network notice draws it. */
+  isNetInfoModalDisplayed: boolean
   displayNetInfoModal: () => void
   hideNetInfoModal: () => void
   /** Whether at least one node of the built-in Sovrin main network accepts a TCP connection. */
@@ -48,13 +49,13 @@ export const NetworkProvider = ({ children, ledgerNodes }: PropsWithChildren<Net
       value={{
         silentAssertConnectedNetwork,
         assertConnectedNetwork,
+        isNetInfoModalDisplayed,
         displayNetInfoModal,
         hideNetInfoModal,
         assertLedgerConnectivity,
       }}
     >
       {children}
-      <NetInfoModal visible={isNetInfoModalDisplayed} onSubmit={hideNetInfoModal} />
     </NetworkContext.Provider>
   )
 }

@@ -18,7 +18,6 @@ import {
   V2CredentialProtocol,
   V2ProofProtocol,
 } from '@credo-ts/core'
-import AgentProvider from '@credo-ts/react-hooks'
 import {
   createContext,
   createElement,
@@ -110,15 +109,4 @@ export const useAppAgent = (): AppAgentState => {
   const value = useContext(AppAgentContext)
   if (!value) throw new Error('useAppAgent must be used within an AppAgentProvider')
   return value
-}
-
-/**
- * The framework's live record lists (connections, credentials, proofs, messages) for the held agent.
- * It can only be mounted once an agent exists, and moving the tree under it remounts that tree, so it
- * belongs around screens that appear after the hand-over, not around the navigators.
- */
-export const AgentRecordsProvider = ({ children }: PropsWithChildren) => {
-  const { agent } = useAppAgent()
-  if (!agent) return children
-  return createElement(AgentProvider, { agent }, children)
 }

@@ -15,7 +15,7 @@ import { initLanguages, translationResources } from '../strings'
 import { getAgentModules, type AppAgent } from './agent'
 import { agentDependencies, createBareWallet } from '../../../test/agent-platform'
 import { hashPIN } from './crypto'
-import { fakeNativeKeychainModule, keychainControls } from './keychain.fake'
+import { fakeNativeKeychainModule, keychainControls } from '../../../test/keychain.fake'
 import { walletConfigFor } from './wallet-config'
 
 const oldPIN = '482916'

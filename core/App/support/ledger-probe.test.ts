@@ -10,7 +10,7 @@ import {
 } from './ledger-probe'
 import { createConnection } from './tcp-socket'
 import type { CreateTcpConnection } from './tcp-socket.types'
-import { SilentSocket } from './testing/silent-socket'
+import { SilentSocket } from '../../../test/silent-socket'
 
 const genesisLine = (alias: string, clientIp?: string, clientPort?: string | number) =>
   JSON.stringify({

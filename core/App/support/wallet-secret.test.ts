@@ -2,7 +2,7 @@ import { Platform } from 'react-native'
 
 import { KeychainServices, walletId } from '../constants'
 import { hashPIN } from './crypto'
-import { keychainControls } from './keychain.fake'
+import { keychainControls } from '../../../test/keychain.fake'
 import {
   isBiometricsActive,
   loadWalletKey,

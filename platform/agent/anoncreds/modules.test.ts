@@ -11,7 +11,7 @@ import { DevAnonCredsHolderService } from './DevAnonCredsHolderService'
 import { DevAnonCredsIssuerService } from './DevAnonCredsIssuerService'
 import { DevAnonCredsVerifierService } from './DevAnonCredsVerifierService'
 import { unavailableNativeAnonCreds } from './modules'
-import { startAgent, stopAgents, type TestAgent } from './test-agents'
+import { startAgent, stopAgents, type TestAgent } from '../testing/anoncreds-agents'
 
 describe('development AnonCreds modules', () => {
   let agent: TestAgent

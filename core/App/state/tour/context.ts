@@ -1,11 +1,21 @@
 import { createContext } from 'react'
 
-import { ORIGIN_SPOT, type Tour, type TourSpot, type TourStep } from '../../widgets/tour/types'
+import { type BackdropPressBehavior, ORIGIN_SPOT, type Tour, type TourSpot, type TourStep } from './types'
+
+/** How the tour's overlay dims the screen around the spot. */
+export interface TourOverlaySettings {
+  color: string
+  opacity: number
+  onBackdropPress?: BackdropPressBehavior
+  /** A new key draws a new cut-out, whose values start again at the window's corner. */
+  cutoutKey: number
+}
 
 export interface TourContextValue extends Tour {
   changeSpot: (spot: TourSpot) => void
   spot: TourSpot
   steps: TourStep[]
+  overlay: TourOverlaySettings
 }
 
 const nothing = () => undefined
@@ -21,4 +31,5 @@ export const TourContext = createContext<TourContextValue>({
   start: nothing,
   steps: [],
   stop: nothing,
+  overlay: { color: 'black', opacity: 0.45, cutoutKey: 0 },
 })

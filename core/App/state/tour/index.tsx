@@ -9,17 +9,10 @@ import {
 } from 'react'
 
 import { isChildFunction } from '../../support/helpers/misc'
-import TourOverlay from '../../widgets/tour/TourOverlay'
-import {
-  type BackdropPressBehavior,
-  ORIGIN_SPOT,
-  type Tour,
-  type TourSpot,
-  type TourStep,
-} from '../../widgets/tour/types'
+import { type BackdropPressBehavior, ORIGIN_SPOT, type Tour, type TourSpot, type TourStep } from './types'
 import { TourContext, type TourContextValue } from './context'
 
-export { TourContext, type TourContextValue } from './context'
+export { TourContext, type TourContextValue, type TourOverlaySettings } from './context'
 
 export interface TourProviderProps {
   /** The tour's steps in order. */
@@ -97,20 +90,20 @@ export const TourProvider = ({
     stop,
   ])
 
-  const value = useMemo<TourContextValue>(
-    () => ({ changeSpot, current, goTo, next, previous, spot, start, steps, stop }),
-    [changeSpot, current, goTo, next, previous, spot, start, steps, stop]
+  const overlay = useMemo(
+    () => ({ color: overlayColor, opacity: overlayOpacity, onBackdropPress, cutoutKey: closedTours }),
+    [overlayColor, overlayOpacity, onBackdropPress, closedTours]
   )
 
+  const value = useMemo<TourContextValue>(
+    () => ({ changeSpot, current, goTo, next, previous, spot, start, steps, stop, overlay }),
+    [changeSpot, current, goTo, next, previous, spot, start, steps, stop, overlay]
+  )
+
+  // The overlay that draws the steps is mounted by the app beside what the tour covers.
   return (
     <TourContext.Provider value={value}>
       {isChildFunction(children) ? children(value) : children}
-      <TourOverlay
-        color={overlayColor}
-        opacity={overlayOpacity}
-        onBackdropPress={onBackdropPress}
-        cutoutKey={closedTours}
-      />
     </TourContext.Provider>
   )
 }

@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../../../test/render'
 import { testIdWithKey } from '../../constants'
 import { homeTourSteps } from '../../widgets/tour/home-tour-steps'
 import AttachTourStep from '../../widgets/tour/AttachTourStep'
+import TourOverlay from '../../widgets/tour/TourOverlay'
 import {
   type BackdropPressBehavior,
   ORIGIN_SPOT,
@@ -13,7 +14,7 @@ import {
   type Tour,
   type TourSpot,
   type TourStep,
-} from '../../widgets/tour/types'
+} from './types'
 import { TourProvider, useTour } from '.'
 
 const window = Dimensions.get('window')
@@ -71,6 +72,7 @@ const drawTour = (steps: TourStep[], provider: { onBackdropPress?: BackdropPress
         <>
           <Screen />
           <Text testID="spot">{JSON.stringify(context.spot)}</Text>
+          <TourOverlay />
         </>
       )}
     </TourProvider>
@@ -150,6 +152,7 @@ describe('TourProvider operations', () => {
     renderWithProviders(
       <TourProvider steps={threeSteps()} ref={handle}>
         <Screen />
+        <TourOverlay />
       </TourProvider>
     )
     act(() => handle.current?.start())
@@ -288,6 +291,7 @@ describe('the kit home tour', () => {
     renderWithProviders(
       <TourProvider steps={homeTourSteps}>
         <Screen />
+        <TourOverlay />
       </TourProvider>
     )
     run((t) => t.start())

@@ -12,7 +12,7 @@ import {
   getProofEventRole,
   Role,
 } from './chat'
-import { makeCredentialRecord, makeProofRecord } from './fixtures'
+import { makeCredentialRecord, makeProofRecord } from '../../../../test/fixtures'
 
 describe('chat labels and sides', () => {
   it.each([

@@ -11,18 +11,18 @@ import {
   DidExchangeState,
 } from '@credo-ts/core'
 import { agentDependencies } from '@credo-ts/node'
-import AgentProvider from '@credo-ts/react-hooks'
-import { act, renderHook, type RenderHookResult, waitFor } from '@testing-library/react-native'
-import React, { type PropsWithChildren } from 'react'
+import { act, type RenderHookResult, waitFor } from '@testing-library/react-native'
 
 import { createJsWalletModule, memoryWalletStores } from '../../../../platform/agent'
+import { renderHookWithProviders } from '../../../../test/render'
 import {
   connectionRecordFromId,
   getConnectionImageUrl,
   getConnectionName,
   getCredentialConnectionLabel,
 } from './connections'
-import { makeCredentialRecord } from './fixtures'
+import type { AppAgent } from '../agent'
+import { makeCredentialRecord } from '../../../../test/fixtures'
 
 let agent: Agent
 const saved: Record<string, ConnectionRecord> = {}
@@ -53,11 +53,9 @@ afterAll(async () => {
   await agent?.shutdown()
 })
 
-const wrapper = ({ children }: PropsWithChildren) => <AgentProvider agent={agent}>{children}</AgentProvider>
-
-// The agent's providers load their record lists after the first draw; let them settle inside act.
+// The records provider reads the agent's lists after the first draw; let it settle inside act.
 const renderLive = async <T,>(read: () => T): Promise<RenderHookResult<T, unknown>> => {
-  const view = renderHook(read, { wrapper })
+  const view = renderHookWithProviders(read, { agent: agent as AppAgent })
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
   return view
 }

@@ -1,5 +1,5 @@
 import type { ConnectionRecord, CredentialExchangeRecord } from '@credo-ts/core'
-import { useConnections } from '@credo-ts/react-hooks'
+import { useConnectionById } from '../../state/records'
 
 // The helpers below read the agent's live connection list while a screen draws, so they are hooks under
 // names the screens already use.
@@ -10,10 +10,8 @@ const unknownContact = 'Unknown Contact'
 export const getConnectionName = (connection?: ConnectionRecord): string | undefined =>
   connection ? connection.alias || connection.theirLabel : undefined
 
-export const connectionRecordFromId = (connectionId?: string): ConnectionRecord | undefined => {
-  const { records } = useConnections()
-  return connectionId ? records.find((record) => record.id === connectionId) : undefined
-}
+export const connectionRecordFromId = (connectionId?: string): ConnectionRecord | undefined =>
+  useConnectionById(connectionId)
 
 export const getConnectionImageUrl = (connectionId?: string): string | undefined =>
   connectionRecordFromId(connectionId)?.imageUrl || undefined

@@ -3,7 +3,7 @@
  */
 // The agent framework's uuid dependency loads only under Node's export conditions.
 import { hashCode, hashToRGBA } from './colour'
-import { makeCredentialRecord } from './fixtures'
+import { makeCredentialRecord } from '../../../../test/fixtures'
 import {
   credentialSchema,
   parseCredDefFromId,

@@ -4,7 +4,7 @@
 // The agent framework's uuid dependency loads only under Node's export conditions.
 import type { CredentialExchangeRecord } from '@credo-ts/core'
 
-import { makeCredentialRecord } from './fixtures'
+import { makeCredentialRecord } from '../../../../test/fixtures'
 import {
   credentialSortFn,
   firstValidCredential,

@@ -1,18 +1,15 @@
 import React from 'react'
 import { useTranslation } from 'react-i18next'
 
+import { useNetwork } from '../../state/network'
 import { InfoBoxType } from '../misc/InfoBox'
 import PopupModal from './PopupModal'
 
-export interface NetInfoModalProps {
-  visible: boolean
-  onSubmit?: () => void
-}
-
-/** The no-internet popup. */
-const NetInfoModal = ({ visible, onSubmit = () => undefined }: NetInfoModalProps) => {
+/** The no-internet popup, shown while a network check asks for it; its button closes it. */
+const NetInfoModal = () => {
   const { t } = useTranslation()
-  if (!visible) {
+  const { isNetInfoModalDisplayed, hideNetInfoModal } = useNetwork()
+  if (!isNetInfoModalDisplayed) {
     return null
   }
   return (
@@ -20,7 +17,7 @@ const NetInfoModal = ({ visible, onSubmit = () => undefined }: NetInfoModalProps
       notificationType={InfoBoxType.Error}
       title={t('NetInfo.NoInternetConnectionTitle')}
       description={t('NetInfo.NoInternetConnectionMessage')}
-      onCallToActionPressed={onSubmit}
+      onCallToActionPressed={hideNetInfoModal}
     />
   )
 }

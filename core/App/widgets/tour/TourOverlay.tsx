@@ -5,22 +5,15 @@ import Svg, { Defs, Mask, Rect } from 'react-native-svg'
 import { testIdWithKey, tourMargin } from '../../constants'
 import { TourContext } from '../../state/tour/context'
 import SpotCutout from './SpotCutout'
-import type { BackdropPressBehavior } from './types'
 
 /** Space between the card and the spotlighted target. */
 const cardGap = 50
 
-export interface TourOverlayProps {
-  color: string
-  opacity: number
-  onBackdropPress?: BackdropPressBehavior
-  /** A new key draws a new cut-out, whose values start again at the window's corner. */
-  cutoutKey: number
-}
-
-const TourOverlay = ({ color, opacity, onBackdropPress, cutoutKey }: TourOverlayProps) => {
+/** The dimmed screen with the spot cut out and the current step's card, of the nearest tour. */
+const TourOverlay = () => {
   const { width, height } = useWindowDimensions()
-  const { current, goTo, next, previous, spot, start, steps, stop } = useContext(TourContext)
+  const { current, goTo, next, previous, spot, start, steps, stop, overlay } = useContext(TourContext)
+  const { color, opacity, onBackdropPress, cutoutKey } = overlay
   const step = current === undefined ? undefined : steps[current]
   const Card = step?.render
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native'
 
 import { useTheme } from '../../state/theme'
 import TourBox from './TourBox'
-import type { RenderProps, TourStep } from './types'
+import type { RenderProps, TourStep } from '../../state/tour/types'
 
 const StepText = ({ children }: { children: string }) => {
   const { TextTheme, ColorPallet } = useTheme()

@@ -2,5 +2,5 @@ export { default as AttachTourStep, type AttachTourStepProps } from './AttachTou
 export { homeTourSteps } from './home-tour-steps'
 export { default as SpotCutout } from './SpotCutout'
 export { default as TourBox, type TourBoxProps } from './TourBox'
-export { default as TourOverlay, type TourOverlayProps } from './TourOverlay'
-export * from './types'
+export { default as TourOverlay } from './TourOverlay'
+export * from '../../state/tour/types'

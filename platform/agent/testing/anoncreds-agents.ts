@@ -36,9 +36,9 @@ import { filter, first, firstValueFrom, timeout } from 'rxjs'
 
 import { createDevLedgerModule, InMemoryLedger, type DevLedgerNetwork } from '../ledger'
 import { memoryWalletStores } from '../storage/memory'
-import { freePort, loopbackHttpInbound } from '../testing/loopback'
+import { freePort, loopbackHttpInbound } from './loopback'
 import { createJsWalletModule } from '../wallet-module'
-import { createDevAnonCredsModule, createDevAnonCredsNativeModule } from './modules'
+import { createDevAnonCredsModule, createDevAnonCredsNativeModule } from '../anoncreds/modules'
 
 // Real agents on loopback with the development AnonCreds platform, for this folder's tests.
 

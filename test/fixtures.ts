@@ -1,5 +1,14 @@
 import {
+  BasicMessageRecord,
+  BasicMessageRole,
+  ConnectionRecord,
   CredentialExchangeRecord,
+  DidExchangeRole,
+  DidExchangeState,
+  OutOfBandInvitation,
+  OutOfBandRecord,
+  OutOfBandRole,
+  OutOfBandState,
   CredentialRole,
   CredentialState,
   ProofExchangeRecord,
@@ -18,6 +27,7 @@ export interface CredentialRecordOptions {
   revoked?: boolean
   schemaId?: string
   credentialDefinitionId?: string
+  createdAt?: Date
 }
 
 /** A real credential exchange record with defaults; `credentialId` names the stored credential. */
@@ -29,6 +39,7 @@ export const makeCredentialRecord = (options: CredentialRecordOptions = {}): Cre
     threadId: nextId('thread'),
     protocolVersion: 'v2',
     revocationNotification: options.revoked ? new RevocationNotification('revoked') : undefined,
+    createdAt: options.createdAt,
   })
   if (options.credentialId) {
     record.credentials = [{ credentialRecordType: 'w3c', credentialRecordId: options.credentialId }]
@@ -42,11 +53,42 @@ export const makeCredentialRecord = (options: CredentialRecordOptions = {}): Cre
   return record
 }
 
-export const makeProofRecord = (state: ProofState, isVerified?: boolean): ProofExchangeRecord =>
+export const makeProofRecord = (
+  state: ProofState,
+  isVerified?: boolean,
+  fields: { connectionId?: string; createdAt?: Date } = {}
+): ProofExchangeRecord =>
   new ProofExchangeRecord({
     state,
-    role: ProofRole.Prover,
+    role: isVerified === undefined ? ProofRole.Prover : ProofRole.Verifier,
     threadId: nextId('thread'),
     protocolVersion: 'v2',
     isVerified,
+    ...fields,
+  })
+
+export const makeConnectionRecord = (
+  fields: {
+    id?: string
+    alias?: string
+    theirLabel?: string
+    outOfBandId?: string
+    state?: DidExchangeState
+  } = {}
+): ConnectionRecord =>
+  new ConnectionRecord({ role: DidExchangeRole.Requester, state: DidExchangeState.Completed, ...fields })
+
+export const makeBasicMessage = (connectionId: string, content = 'Hello', role = BasicMessageRole.Receiver) =>
+  new BasicMessageRecord({ connectionId, content, role, sentTime: new Date().toISOString() })
+
+export const makeOutOfBandRecord = (goalCode?: string, id?: string): OutOfBandRecord =>
+  new OutOfBandRecord({
+    id,
+    role: OutOfBandRole.Receiver,
+    state: OutOfBandState.Done,
+    outOfBandInvitation: new OutOfBandInvitation({
+      label: 'Issuer',
+      goalCode,
+      services: ['did:sov:LjgpST2rjsoxYegQDRm7EL'],
+    }),
   })

@@ -6,7 +6,7 @@ import {
   AnimatedComponents,
   AnimatedComponentsProvider,
   useAnimatedComponents,
-} from './animated-components'
+} from './registry'
 
 const names = [
   'ButtonLoading',

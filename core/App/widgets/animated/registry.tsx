@@ -1,13 +1,13 @@
 import { ComponentType, createContext, PropsWithChildren, useContext } from 'react'
 
-import ButtonLoading from '../widgets/animated/ButtonLoading'
-import ConnectionLoading from '../widgets/animated/ConnectionLoading'
-import CredentialAdded from '../widgets/animated/CredentialAdded'
-import CredentialPending from '../widgets/animated/CredentialPending'
-import LoadingIndicator from '../widgets/animated/LoadingIndicator'
-import RecordLoading from '../widgets/animated/RecordLoading'
-import SendingProof from '../widgets/animated/SendingProof'
-import SentProof from '../widgets/animated/SentProof'
+import ButtonLoading from './ButtonLoading'
+import ConnectionLoading from './ConnectionLoading'
+import CredentialAdded from './CredentialAdded'
+import CredentialPending from './CredentialPending'
+import LoadingIndicator from './LoadingIndicator'
+import RecordLoading from './RecordLoading'
+import SendingProof from './SendingProof'
+import SentProof from './SentProof'
 
 /** The loading and progress animations screens draw by name; a product may hand in its own. */
 export interface AnimatedComponents {

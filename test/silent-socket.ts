@@ -1,4 +1,4 @@
-import type { ProbeSocket } from '../tcp-socket.types'
+import type { ProbeSocket } from '../core/App/support/tcp-socket.types'
 
 type ProbeEvent = 'error' | 'timeout'
 

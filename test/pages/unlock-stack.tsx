@@ -5,19 +5,18 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { waitFor } from '@testing-library/react-native'
 import React from 'react'
 
-import { settle } from '../../../../test/settle'
-import { Screens, Stacks } from '../../navigation/routes'
-import { AuthProvider } from '../../state/auth'
-import { useConfiguration } from '../../state/configuration'
-import { type StoreDispatch, useStore } from '../../state/store'
-import type { StoreState } from '../../state/types'
-import { type AppAgent, useAppAgent } from '../../support/agent'
-import { isOnboardingComplete } from '../../support/onboarding'
-import { walletConfigFor } from '../../support/wallet-config'
-import { secretForPIN, storeWalletSecret } from '../../support/wallet-secret'
-import AttemptLockout from '../AttemptLockout'
-import PINEnter, { type PINEntryUsage } from '../PINEnter'
-import Splash from '../Splash'
+import { settle } from '../settle'
+import { Screens, Stacks } from '../../core/App/navigation/routes'
+import { useConfiguration } from '../../core/App/state/configuration'
+import { type StoreDispatch, useStore } from '../../core/App/state/store'
+import type { StoreState } from '../../core/App/state/types'
+import { type AppAgent, useAppAgent } from '../../core/App/support/agent'
+import { isOnboardingComplete } from '../../core/App/support/onboarding'
+import { walletConfigFor } from '../../core/App/support/wallet-config'
+import { secretForPIN, storeWalletSecret } from '../../core/App/support/wallet-secret'
+import AttemptLockout from '../../core/App/pages/AttemptLockout'
+import PINEnter, { type PINEntryUsage } from '../../core/App/pages/PINEnter'
+import Splash from '../../core/App/pages/Splash'
 import {
   keepWalletStore,
   navigationRef,
@@ -106,7 +105,7 @@ export const PINEntryApp = ({
   usage?: PINEntryUsage
   initialRouteName?: Screens.EnterPIN | Screens.AttemptLockout
 }) => (
-  <AuthProvider>
+  <>
     <StoreProbe />
     <NavigationContainer ref={navigationRef}>
       <EntryStack.Navigator
@@ -119,7 +118,7 @@ export const PINEntryApp = ({
         <EntryStack.Screen name={Screens.AttemptLockout} component={AttemptLockout} />
       </EntryStack.Navigator>
     </NavigationContainer>
-  </AuthProvider>
+  </>
 )
 
 export const expectRoutes = async (routes: string[]) => {

@@ -4,12 +4,11 @@ import { act } from '@testing-library/react-native'
 import React from 'react'
 import { AppState, type AppStateStatus, Linking } from 'react-native'
 
-import { AuthProvider, useAuth, type AuthContextValue } from '../../state/auth'
-import { NetworkProvider } from '../../state/network'
-import { useStore } from '../../state/store'
-import type { StoreState } from '../../state/types'
-import { type AppAgent, AppAgentProvider, useAppAgent } from '../../support/agent'
-import RootStack from '../RootStack'
+import { useAuth, type AuthContextValue } from '../../core/App/state/auth'
+import { useStore } from '../../core/App/state/store'
+import type { StoreState } from '../../core/App/state/types'
+import { type AppAgent, useAppAgent } from '../../core/App/support/agent'
+import RootStack from '../../core/App/navigation/RootStack'
 import { navigationRef } from './focused-path'
 
 export { focusedPath, navigationRef } from './focused-path'
@@ -29,16 +28,12 @@ const Probe = () => {
 }
 
 export const RootHarness = () => (
-  <AppAgentProvider>
-    <AuthProvider>
-      <NetworkProvider ledgerNodes={() => []}>
-        <Probe />
-        <NavigationContainer ref={navigationRef}>
-          <RootStack />
-        </NavigationContainer>
-      </NetworkProvider>
-    </AuthProvider>
-  </AppAgentProvider>
+  <>
+    <Probe />
+    <NavigationContainer ref={navigationRef}>
+      <RootStack />
+    </NavigationContainer>
+  </>
 )
 
 /** The platform's app-state and link events, driven by the test. */

@@ -11,12 +11,10 @@ import React, { useCallback } from 'react'
 import { Text } from 'react-native'
 import Toast from 'react-native-toast-message'
 
-import { AuthProvider } from '../../state/auth'
-import { DispatchAction } from '../../state/reducer'
-import { useStore } from '../../state/store'
-import { AppAgentProvider } from '../../support/agent'
-import { createBareWallet } from '../../../../test/agent-platform'
-import { toastConfig } from '../../widgets/toast/ToastConfig'
+import { DispatchAction } from '../../core/App/state/reducer'
+import { useStore } from '../../core/App/state/store'
+import { createBareWallet } from '../agent-platform'
+import { toastConfig } from '../../core/App/widgets/toast/ToastConfig'
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>()
 
@@ -32,15 +30,13 @@ export const StackFrame = ({
   initialState?: NavigationState
   probe?: React.ReactNode
 }) => (
-  <AuthProvider>
-    <AppAgentProvider>
-      {probe}
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        {children}
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </AppAgentProvider>
-  </AuthProvider>
+  <>
+    {probe}
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      {children}
+    </NavigationContainer>
+    <Toast config={toastConfig} />
+  </>
 )
 
 /** A PIN screen's answer: a right PIN authenticates the store. */
