@@ -50,7 +50,10 @@ const App = () => {
     }
   }, [])
 
-  const row = (key: string, onPress: () => void) => ({
+  const row = (
+    key: 'HelpUsingVeloriaWallet' | 'GiveFeedback' | 'ReportAProblem' | 'TermsOfUse' | 'IntroductionToTheApp',
+    onPress: () => void
+  ) => ({
     title: t(`Settings.${key}`),
     accessibilityLabel: t(`Settings.${key}`),
     testID: testIdWithKey(key),

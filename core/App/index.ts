@@ -40,8 +40,10 @@ export {
 export {
   initLanguages,
   initStoredLanguage,
+  type KitTranslation,
   Locales,
   type PartialTable,
+  type TranslationKey,
   type TranslationResources,
   type TranslationTable,
   translationResources,

@@ -23,7 +23,7 @@ const NotificationStack = () => {
       <Stack.Screen
         name={Screens.CustomNotification}
         component={customNotification.component}
-        options={{ title: t(customNotification.pageTitle) }}
+        options={{ title: customNotification.pageTitle && t(customNotification.pageTitle) }}
       />
     </Stack.Navigator>
   )

@@ -30,6 +30,7 @@ import {
   Screens,
   Stacks,
 } from './routes'
+import type { TranslationKey } from '../strings'
 import SettingStack from './SettingStack'
 import TabStack from './TabStack'
 
@@ -65,7 +66,7 @@ const RootStack = () => {
 
   const graph = rootGraphFor(state, enableWalletNaming)
   const defaultOptions = createDefaultStackOptions(theme, t)
-  const onboardingHeader = (title: string): StackNavigationOptions => ({
+  const onboardingHeader = (title: TranslationKey): StackNavigationOptions => ({
     title: t(title),
     headerShown: true,
     headerTintColor: theme.OnboardingTheme.headerTintColor,

@@ -15,6 +15,7 @@ import { useConfiguration } from '../state/configuration'
 import { useTheme } from '../state/theme'
 import { createDefaultStackOptions } from './default-stack-options'
 import { Screens, type SettingStackParams } from './routes'
+import type { TranslationKey } from '../strings'
 
 const Stack = createStackNavigator<SettingStackParams>()
 
@@ -38,7 +39,7 @@ const SettingStack = () => {
     return () => subscription.remove()
   }, [])
 
-  const withBack = (title: string) => ({ title: t(title), headerBackTestID: testIdWithKey('Back') })
+  const withBack = (title: TranslationKey) => ({ title: t(title), headerBackTestID: testIdWithKey('Back') })
   // The terms and developer screens serve onboarding too; here they only use what both stacks hold.
   const Terms = terms as unknown as SettingScreen<Screens.Terms>
   const ProductDeveloper = developer as SettingScreen<Screens.Developer>

@@ -6,11 +6,15 @@ import CredentialDetails from '../pages/CredentialDetails'
 import CredentialOffer from '../pages/CredentialOffer'
 import ProofRequest from '../pages/ProofRequest'
 import { type RecordScreenParams, Screens } from './routes'
+import type { TranslationKey } from '../strings'
 
 export type RecordScreen = keyof RecordScreenParams
 
 const recordScreens: {
-  [N in RecordScreen]: { component: ComponentType<StackScreenProps<RecordScreenParams, N>>; title: string }
+  [N in RecordScreen]: {
+    component: ComponentType<StackScreenProps<RecordScreenParams, N>>
+    title: TranslationKey
+  }
 } = {
   [Screens.CredentialDetails]: { component: CredentialDetails, title: 'Screens.CredentialDetails' },
   [Screens.CredentialOffer]: { component: CredentialOffer, title: 'Screens.CredentialOffer' },

@@ -2,14 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack'
 import React from 'react'
 
 import type { RecordScreenParams, Screens } from '../navigation/routes'
+import { requireRouteParams } from '../support/route-params'
 import StandInScreen from './StandInScreen'
 
 export type ProofRequestProps = StackScreenProps<RecordScreenParams, Screens.ProofRequest>
 
 const ProofRequest = ({ route }: ProofRequestProps) => {
-  if (!route?.params || !route.params.proofId) {
-    throw new Error('ProofRequest route params were not set properly')
-  }
+  requireRouteParams('ProofRequest', route, 'proofId')
   return <StandInScreen />
 }
 

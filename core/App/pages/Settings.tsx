@@ -18,13 +18,13 @@ import { useConfiguration, type SettingRow, type SettingSection } from '../state
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import { Locales } from '../strings'
+import { Locales, type TranslationKey } from '../strings'
 import { appVersion } from '../support/app-version'
 import { developerModePresses, usePressCounter } from '../support/press-counter'
 
 export type SettingsProps = StackScreenProps<SettingStackParams, Screens.Settings>
 
-const languageNames: Record<string, string> = {
+const languageNames: Record<string, TranslationKey> = {
   [Locales.en]: 'Language.English',
   [Locales.fr]: 'Language.French',
   [Locales.ptBr]: 'Language.Portuguese',
@@ -98,10 +98,10 @@ const Settings = ({ navigation }: SettingsProps) => {
 
   const row = (
     key: string,
-    title: string,
+    title: TranslationKey,
     onPress: () => void,
     value?: string,
-    label: string = title
+    label: TranslationKey = title
   ): SettingRow => ({
     title: t(title),
     value,

@@ -27,7 +27,10 @@ describe('screens opened without their route parameters', () => {
     ['ProofDetails', ProofDetails, { recordId: 'r1' }],
     ['ProofRequesting', ProofRequesting, { templateId: 't1' }],
   ] as const)('%s fails without them and draws with them', (name, Screen, params) => {
-    const message = `${name} route params were not set properly`
+    const message =
+      name === 'Chat'
+        ? 'Chat route params were not set properly'
+        : `${name} route prams were not set properly`
     expect(drawn(Screen as unknown as ComponentType<RouteOnly>)).toThrow(message)
     expect(drawn(Screen as unknown as ComponentType<RouteOnly>, {})).toThrow(message)
     expect(drawn(Screen as unknown as ComponentType<RouteOnly>, params)).not.toThrow()

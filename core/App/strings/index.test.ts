@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'))
 
 type Strings = typeof import('./index')
+type TranslationKey = import('./index').TranslationKey
 
 // A fresh module registry stands for a fresh start of the app, with the device answering `deviceMatch`.
 const startApp = (deviceMatch?: string): Strings => {
@@ -184,6 +185,6 @@ describe('lookup', () => {
   ])('%s', async (_name, language, key, options, expected) => {
     await strings.i18n.changeLanguage(language)
 
-    expect(strings.i18n.t(key, options)).toBe(expected)
+    expect(strings.i18n.t(key as TranslationKey, options)).toBe(expected)
   })
 })

@@ -1,4 +1,4 @@
-import i18n, { type LoggerModule } from 'i18next'
+import i18n, { type LoggerModule, type ParseKeys } from 'i18next'
 import { initReactI18next } from 'react-i18next'
 import { findBestLanguageTag } from 'react-native-localize'
 
@@ -11,6 +11,12 @@ import type { TranslationResources } from './types'
 
 export type { PartialTable, TranslationNamespace, TranslationResources, TranslationTable } from './types'
 export { enTranslation, frTranslation, ptBrTranslation }
+
+/** A key of the app's tables, such as "Error.Title1024". */
+export type TranslationKey = ParseKeys
+
+/** The kit's English table: every key the kit's texts are looked up by. */
+export type KitTranslation = typeof enTranslation
 
 export enum Locales {
   en = 'en',

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import i18next from 'i18next'
 
+import type { TranslationKey } from '../../strings'
 import { dateIntFormat } from '../../constants'
 
 const fallbackFormat = 'MMM D, YYYY'
@@ -12,7 +13,7 @@ export interface FormatTimeOptions {
 
 // A key the tables lack comes back as the key itself.
 const lookup = (key: string): string | undefined => {
-  const text = i18next.t(key)
+  const text = i18next.t(key as TranslationKey)
   return typeof text === 'string' && text !== '' && text !== key ? text : undefined
 }
 

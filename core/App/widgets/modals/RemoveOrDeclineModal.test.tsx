@@ -5,12 +5,12 @@ import { StyleSheet, Text } from 'react-native'
 import { renderWithProviders } from '../../../../test/render'
 import { testIdWithKey } from '../../constants'
 import { ThemeProvider } from '../../state/theme'
-import { i18n } from '../../strings'
+import { i18n, type TranslationKey } from '../../strings'
 import { theme, type Theme } from '../../theme'
 import { ButtonType } from '../buttons/Button'
 import RemoveOrDeclineModal, { ModalUsage } from './RemoveOrDeclineModal'
 
-const t = (key: string) => i18n.t(key)
+const t = (key: string): string => i18n.t(key as TranslationKey)
 
 // Pictures that say which one was drawn.
 const picture = (name: string) => {

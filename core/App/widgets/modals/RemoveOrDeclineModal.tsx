@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import Icon from 'react-native-vector-icons/MaterialIcons'
 
 import { hitSlop, testIdWithKey } from '../../constants'
+import type { TranslationKey } from '../../strings'
 import { useTheme } from '../../state/theme'
 import type { SvgPicture } from '../../theme'
 import Button, { ButtonType } from '../buttons/Button'
@@ -29,8 +30,8 @@ export interface RemoveOrDeclineModalProps {
 }
 
 interface UsageButtons {
-  title: string
-  accessibilityLabel: string
+  title: TranslationKey
+  accessibilityLabel: TranslationKey
   testIdKey: string
   buttonType: ButtonType
   cancelTestIdKey: string
@@ -113,7 +114,7 @@ const RemoveOrDeclineModal = ({ usage, visible, onSubmit, onCancel }: RemoveOrDe
     buttonSpacing: { paddingTop: 10 },
   })
 
-  const paragraphs = (keys: string[]) =>
+  const paragraphs = (keys: TranslationKey[]) =>
     keys.map((key, index) => (
       <Text key={key} style={[styles.normal, index === 0 ? styles.firstParagraph : styles.paragraph]}>
         {t(key)}
@@ -161,7 +162,7 @@ const RemoveOrDeclineModal = ({ usage, visible, onSubmit, onCancel }: RemoveOrDe
               {[1, 2, 3, 4].map((n) => (
                 <ModalBulletItem
                   key={n}
-                  text={t(`ContactDetails.RemoveContactsBulletPoint${n}`)}
+                  text={t(`ContactDetails.RemoveContactsBulletPoint${n as 1 | 2 | 3 | 4}`)}
                   textStyle={styles.normal}
                 />
               ))}
