@@ -5,6 +5,7 @@ import { provideAgentPlatform } from '../core/App/support/agent-platform'
 import { memoryAgentPlatform } from '../platform/agent/dev-platform'
 
 import { benchAgent } from './agent'
+import { benchNotifications } from './notifications'
 import { benchPin } from './pin'
 import { benchProbe } from './probe'
 import { benchWallet } from './wallet'
@@ -15,12 +16,17 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['Wallet envelopes', benchWallet],
   ['Ledger probe', benchProbe],
   ['Agent start to mediation', benchAgent],
+  ['Notification list', benchNotifications],
   ['Browser build', benchWeb],
 ]
+
+// `npm run bench -- <words>` runs only the benchmarks whose names hold one of the words.
+const chosen = process.argv.slice(2).map((word) => word.toLowerCase())
 
 const main = async () => {
   provideAgentPlatform(memoryAgentPlatform())
   for (const [name, run] of benchmarks) {
+    if (chosen.length > 0 && !chosen.some((word) => name.toLowerCase().includes(word))) continue
     console.log(`\n## ${name}`)
     await run()
   }

@@ -65,6 +65,30 @@ export { Screens, Stacks, TabStacks } from './navigation/routes'
 export { defaultConfiguration } from './config/default-configuration'
 
 export { AuthProvider, useAuth } from './state/auth'
+export { AppProviders } from './state/AppProviders'
+export * from './state/records'
+export { useAppAgent } from './support/agent'
+export * from './support/metadata'
+export {
+  type CustomNotificationEntry,
+  isUnseenRevocation,
+  isUnseenVerifierResult,
+  newestFirst,
+  type NotificationItem,
+  type NotificationList,
+  notificationListFor,
+  useNotifications,
+} from './support/notifications'
+export {
+  AgentStartStep,
+  createAppAgent,
+  restoreLoginAttempts,
+  restoreOnboarding,
+  restoreSettings,
+  startAppAgent,
+  startRouteFor,
+} from './support/startup'
+export { provideAgentPlatform, type AgentPlatform } from './support/agent-platform'
 export { didMigrateToAskar, migrateToAskar } from './support/migration'
 
 export { indyLedgers } from './ledgers'
