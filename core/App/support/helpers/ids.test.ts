@@ -29,6 +29,26 @@ describe('parseSchemaFromId', () => {
     [
       'qualified did:indy schema',
       'did:indy:sovrin:X/anoncreds/v0/SCHEMA/card/1.0',
+      { name: 'Card', version: '1.0' },
+    ],
+    [
+      'qualified schema with blanks, on a namespace with a colon',
+      'did:indy:pellanet:test:X/anoncreds/v0/SCHEMA/person_credential/1.0',
+      { name: 'Person Credential', version: '1.0' },
+    ],
+    [
+      'qualified schema with capital letters in the version',
+      'did:indy:sovrin:X/anoncreds/v0/SCHEMA/card/1.0A',
+      { name: 'Credential', version: '' },
+    ],
+    [
+      'qualified schema without a version',
+      'did:indy:sovrin:X/anoncreds/v0/SCHEMA/card',
+      { name: 'Credential', version: '' },
+    ],
+    [
+      'a credential definition id is no schema',
+      'did:indy:sovrin:X/anoncreds/v0/CLAIM_DEF/1/card',
       { name: 'Credential', version: '' },
     ],
     ['empty', '', { name: 'Credential', version: '' }],
@@ -37,10 +57,13 @@ describe('parseSchemaFromId', () => {
     expect(parseSchemaFromId(id)).toEqual(expected)
   })
 
-  it('answers a long hostile id at once', () => {
-    const hostile = ':1:'.repeat(200000) + 'a'.repeat(200000) + 'A'
+  it.each([
+    ['legacy', ':1:'.repeat(200000) + 'a'.repeat(200000) + 'A'],
+    ['qualified', '/anoncreds/v0/SCHEMA'.repeat(100000) + '/' + 'a'.repeat(200000) + '/A'],
+  ])('answers a long hostile %s id at once', (_case, hostile) => {
     const started = Date.now()
     expect(parseSchemaFromId(hostile).name).toBe('Credential')
+    parseCredDefFromId(hostile.replace(/SCHEMA/g, 'CLAIM_DEF'), hostile)
     expect(Date.now() - started).toBeLessThan(1000)
   })
 })
@@ -58,6 +81,30 @@ describe('parseCredDefFromId', () => {
     ['no credential definition id', undefined, schemaId, 'Person Credential'],
     ['nothing at all', undefined, undefined, 'Credential'],
     ['upper case first letters only', 'Th7:3:CL:12:iD_cARD', undefined, 'ID CARD'],
+    [
+      'qualified id with its tag',
+      'did:indy:pellanet:test:Th7/anoncreds/v0/CLAIM_DEF/12/person_card',
+      undefined,
+      'Person Card',
+    ],
+    [
+      'qualified id with tag "default" takes the qualified schema name',
+      'did:indy:pellanet:test:Th7/anoncreds/v0/CLAIM_DEF/12/default',
+      'did:indy:pellanet:test:Th7/anoncreds/v0/SCHEMA/person_credential/1.0',
+      'Person Credential',
+    ],
+    [
+      'qualified id with an empty tag',
+      'did:indy:sovrin:Th7/anoncreds/v0/CLAIM_DEF/12/',
+      schemaId,
+      'Person Credential',
+    ],
+    [
+      'a schema id is no credential definition',
+      'did:indy:sovrin:Th7/anoncreds/v0/SCHEMA/card/1.0',
+      undefined,
+      'Credential',
+    ],
   ])('%s', (_case, credDefId, schema, expected) => {
     expect(parseCredDefFromId(credDefId, schema)).toBe(expected)
   })

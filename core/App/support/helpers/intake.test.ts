@@ -252,10 +252,11 @@ describe('message from a short URL', () => {
     jest.useRealTimers()
   })
 
-  it('sends a GET with JSON headers and returns the JSON message', async () => {
+  it('sends a GET that asks for JSON without declaring a body type, and returns the JSON message', async () => {
     seen.length = 0
     await expect(receiveMessageFromUrlRedirect(`${base}/ok`)).resolves.toEqual(message)
-    expect(seen[0].headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' })
+    expect(seen[0].headers).toMatchObject({ accept: 'application/json' })
+    expect(seen[0].headers).not.toHaveProperty('content-type')
   })
 
   it('follows redirects', async () => {

@@ -161,9 +161,10 @@ const fetchShortUrlMessage = async (url: string): Promise<DidCommMessage> => {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), shortUrlTimeout)
   try {
+    // Accept alone: a GET with a JSON Content-Type forces a browser preflight that a short-URL host may refuse.
     const response = await fetch(url, {
       method: 'GET',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      headers: { Accept: 'application/json' },
       redirect: 'follow',
       signal: controller.signal,
     })

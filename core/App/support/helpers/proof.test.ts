@@ -15,6 +15,7 @@ import {
   processProofAttributes,
   processProofPredicates,
   type ProofRequestFormats,
+  restrictionsName,
   sortCredentialsForAutoSelect,
 } from './proof'
 import { Attribute, Predicate } from './record'
@@ -249,10 +250,39 @@ const attributeCases: AttributeCase[] = [
     expected: [],
   },
   {
-    name: 'candidates of the other format',
-    request: { indy: { requested_attributes: { a: { name: 'x' } } } },
+    name: 'an Indy request answered by AnonCreds candidates',
+    request: { indy: { requested_attributes: { a: { name: 'given' } } } },
     candidates: { anoncreds: { attributes: { a: [person] } } },
-    expected: [],
+    expected: [
+      {
+        key: 'Person Credential',
+        credName: 'Person Credential',
+        credDefId: personCredDef,
+        schemaId: personSchema,
+        record: undefined,
+        attributes: [{ name: 'given', value: 'Ada', revoked: false }],
+        predicates: undefined,
+      },
+    ],
+  },
+  {
+    name: 'a request in both formats: the Indy part and the Indy candidates are read',
+    request: {
+      indy: { requested_attributes: { a: { name: 'given' } } },
+      anoncreds: { requested_attributes: { a: { name: 'family' } } },
+    },
+    candidates: { indy: { attributes: { a: [person] } }, anoncreds: { attributes: { a: [card] } } },
+    expected: [
+      {
+        key: 'Person Credential',
+        credName: 'Person Credential',
+        credDefId: personCredDef,
+        schemaId: personSchema,
+        record: undefined,
+        attributes: [{ name: 'given', value: 'Ada', revoked: false }],
+        predicates: undefined,
+      },
+    ],
   },
   {
     name: 'a candidate referent the request does not name is skipped',
@@ -261,6 +291,32 @@ const attributeCases: AttributeCase[] = [
     expected: [],
   },
 ]
+
+describe('restrictionsName', () => {
+  it.each([
+    ['the last schema name', [{ schema_name: 'First' }, { schema_name: 'Second' }], 'Second'],
+    [
+      'a "credential" schema name gives way to the qualified ids',
+      [
+        {
+          schema_name: 'Credential',
+          cred_def_id: 'did:indy:pellanet:test:X/anoncreds/v0/CLAIM_DEF/7/default',
+          schema_id: 'did:indy:pellanet:test:X/anoncreds/v0/SCHEMA/Person/1.0',
+        },
+      ],
+      'Person',
+    ],
+    [
+      'the tag of the last credential definition',
+      [{ cred_def_id: 'X:3:CL:7:a' }, { cred_def_id: 'X:3:CL:7:b' }],
+      'B',
+    ],
+    ['nothing to name it by', [{ issuer_did: 'X' }], 'Credential'],
+    ['no list', undefined, 'Credential'],
+  ])('gives %s', (_case, restrictions, expected) => {
+    expect(restrictionsName(restrictions)).toBe(expected)
+  })
+})
 
 describe('processProofAttributes', () => {
   it.each(attributeCases)('$name', ({ request, candidates, records, expected }) => {
@@ -348,15 +404,37 @@ describe('processProofPredicates', () => {
     expect(Object.keys(processProofPredicates(request, candidates))).toEqual([])
   })
 
-  it('reads the AnonCreds format when a request carries both', () => {
-    const groups = processProofPredicates(
-      {
-        indy: { requested_predicates: { p: { name: 'age', p_type: '>=', p_value: 1 } } },
-        anoncreds: { requested_predicates: { p: { name: 'age', p_type: '>=', p_value: 21 } } },
-      },
-      { indy: { predicates: { p: [person] } }, anoncreds: { predicates: { p: [person] } } }
-    )
-    expect(groups['Person Credential'].predicates?.[0].pValue).toBe(21)
+  const agePredicate = (p_value: number) => ({
+    requested_predicates: { p: { name: 'age', p_type: '>=', p_value } },
+  })
+
+  // Unlike the attributes, predicates read the AnonCreds parts first.
+  it.each([
+    [
+      'both formats: the AnonCreds request and candidates',
+      { indy: agePredicate(1), anoncreds: agePredicate(21) },
+      { indy: { predicates: { p: [card] } }, anoncreds: { predicates: { p: [person] } } },
+      'Person Credential',
+      21,
+    ],
+    [
+      'an Indy request answered by AnonCreds candidates',
+      { indy: agePredicate(18) },
+      { anoncreds: { predicates: { p: [person] } } },
+      'Person Credential',
+      18,
+    ],
+    [
+      'an AnonCreds request answered by Indy candidates',
+      { anoncreds: agePredicate(65) },
+      { indy: { predicates: { p: [card] } } },
+      'Member Card',
+      65,
+    ],
+  ])('reads %s', (_case, request, candidates, group, pValue) => {
+    const groups = processProofPredicates(request, candidates)
+    expect(Object.keys(groups)).toEqual([group])
+    expect(groups[group].predicates?.[0].pValue).toBe(pValue)
   })
 })
 

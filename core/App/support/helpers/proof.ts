@@ -80,11 +80,16 @@ export type ProofCredentialGroups = Record<string, ProofCredentialGroup>
 
 const emptyGroups = (): ProofCredentialGroups => Object.create(null) as ProofCredentialGroups
 
-// When a request carries both formats the AnonCreds one is read.
-const requestFormat = (request?: ProofRequestFormats): 'anoncreds' | 'indy' | undefined => {
-  if (request?.anoncreds) return 'anoncreds'
-  if (request?.indy) return 'indy'
-  return undefined
+type FormatKey = keyof ProofRequestFormats
+
+// Attributes read the legacy Indy part first and predicates the AnonCreds one; the request's part and the
+// candidates' part are each the first present in that order, chosen independently of each other.
+const attributeFormats: readonly FormatKey[] = ['indy', 'anoncreds']
+const predicateFormats: readonly FormatKey[] = ['anoncreds', 'indy']
+
+const firstPresent = <T>(formats: { indy?: T; anoncreds?: T } | undefined, order: readonly FormatKey[]) => {
+  const format = order.find((key) => formats?.[key])
+  return format ? formats?.[format] : undefined
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -106,7 +111,11 @@ const chooseCandidate = (candidates: unknown): ProofCandidate | undefined =>
     ? ([...candidates] as ProofCandidate[]).sort(credentialSortFn)[0]
     : undefined
 
-const groupNameFromRestrictions = (restrictions: unknown): string => {
+/**
+ * A group name from a referent's restrictions: the last `schema_name`, unless there is none or it is "default"
+ * or "credential"; then the name of the last `cred_def_id` and `schema_id` among them.
+ */
+export const restrictionsName = (restrictions: unknown): string => {
   let schemaName: string | undefined
   let credDefId: string | undefined
   let schemaId: string | undefined
@@ -128,7 +137,7 @@ const groupName = (candidate: ProofCandidate | undefined, restrictions: unknown)
   if (info?.credentialDefinitionId || info?.schemaId) {
     return parseCredDefFromId(info.credentialDefinitionId, info.schemaId)
   }
-  return groupNameFromRestrictions(restrictions)
+  return restrictionsName(restrictions)
 }
 
 const exchangeRecordFor = (
@@ -186,9 +195,8 @@ export const processProofAttributes = (
   records: readonly CredentialExchangeRecord[] = []
 ): ProofCredentialGroups => {
   const groups = emptyGroups()
-  const format = requestFormat(request)
-  const requested = format ? request?.[format]?.requested_attributes : undefined
-  const lists = format ? candidates?.[format]?.attributes : undefined
+  const requested = firstPresent(request, attributeFormats)?.requested_attributes
+  const lists = firstPresent(candidates, attributeFormats)?.attributes
   if (!isRecord(requested) || !isRecord(lists)) {
     return groups
   }
@@ -216,9 +224,8 @@ export const processProofPredicates = (
   records: readonly CredentialExchangeRecord[] = []
 ): ProofCredentialGroups => {
   const groups = emptyGroups()
-  const format = requestFormat(request)
-  const requested = format ? request?.[format]?.requested_predicates : undefined
-  const lists = format ? candidates?.[format]?.predicates : undefined
+  const requested = firstPresent(request, predicateFormats)?.requested_predicates
+  const lists = firstPresent(candidates, predicateFormats)?.predicates
   if (!isRecord(requested) || !isRecord(lists)) {
     return groups
   }
