@@ -8,7 +8,10 @@ const root = path.dirname(new URL(import.meta.url).pathname)
 const production = process.env.NODE_ENV === 'production'
 
 // Values the phone build takes from its build configuration; the browser build bakes them in.
-const buildConfig = { MEDIATOR_URL: process.env.MEDIATOR_URL ?? '' }
+const buildConfig = {
+  MEDIATOR_URL: process.env.MEDIATOR_URL ?? '',
+  DEV_LEDGER_URL: process.env.DEV_LEDGER_URL ?? '',
+}
 
 export default defineConfig({
   root,

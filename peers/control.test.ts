@@ -1,14 +1,7 @@
 import { request } from 'node:http'
 
-import { startPeers, type Peers } from './index'
-
-const anyFreePort = {
-  mediatorHttpPort: 0,
-  mediatorWsPort: 0,
-  issuerHttpPort: 0,
-  issuerWsPort: 0,
-  controlPort: 0,
-}
+import { waitForConnection } from './events'
+import { anyFreePorts, startPeers, type Peers } from './index'
 
 const postJson = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
@@ -28,13 +21,13 @@ describe('the peers control API', () => {
   let connectionId: string
 
   beforeAll(async () => {
-    peers = await startPeers({ ports: anyFreePort })
+    peers = await startPeers({ ports: anyFreePorts })
     // The mediator's agent plays the holder here: an offer needs a connection to go to.
-    const { invitationUrl } = await peers.issuer.createInvitation()
+    const { outOfBandId, invitationUrl } = await peers.issuer.createInvitation()
+    const issuerSide = waitForConnection(peers.issuer.agent, { outOfBandId })
     const { connectionRecord } = await peers.mediator.agent.oob.receiveInvitationFromUrl(invitationUrl)
     await peers.mediator.agent.connections.returnWhenIsConnected(connectionRecord!.id)
-    const [issuerSide] = await peers.issuer.connections()
-    connectionId = issuerSide.id
+    connectionId = (await issuerSide).id
   })
 
   afterAll(async () => {

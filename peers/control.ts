@@ -1,17 +1,22 @@
 import { RecordNotFoundError } from '@credo-ts/core'
 import express, { type NextFunction, type Request, type Response } from 'express'
 
+import { CREDENTIAL_KINDS } from './credentials'
+import type { Holder } from './holder'
 import { listenHttp, loopbackCors, loopbackHostOnly, type LoopbackHttp } from './http'
-import type { IssuerVerifier } from './issuer'
+import { Conflict, type IssuerVerifier } from './issuer'
 import type { LedgerReader, LedgerRecordKind } from './platform'
+import type { ProofRequestSpec } from './proof-requests'
+import type { ExchangeQuery } from './summaries'
 import {
   asObject,
   BadRequest,
   oneOf,
+  optionalAttributes,
   optionalBoolean,
+  optionalNonRevoked,
   optionalPredicates,
   optionalString,
-  optionalStringList,
   optionalStringRecord,
   requiredString,
 } from './validate'
@@ -26,6 +31,7 @@ const LEDGER_RECORD_KINDS: readonly LedgerRecordKind[] = [
 export interface ControlApiOptions {
   port: number
   issuer: IssuerVerifier
+  holder: Holder
   ledger: LedgerReader
   mediatorInvitationUrl: string
 }
@@ -52,10 +58,27 @@ const found = (res: Response, record: unknown, missing: string) => {
 
 const PROTOCOL_VERSIONS = ['v1', 'v2'] as const
 const FORMATS = ['anoncreds', 'indy'] as const
+const INVITATION_FORMS = ['oob', 'c_i'] as const
+const CONNECTIONLESS_FORMS = ['oob', 'd_m'] as const
+
+const exchangeQuery = (req: Request): ExchangeQuery => ({
+  state: queryText(req, 'state'),
+  connectionId: queryText(req, 'connectionId'),
+  threadId: queryText(req, 'threadId'),
+})
+
+// What a proof request asks, in the terms of the control API (see peers/README.md).
+const proofRequestSpec = (body: Record<string, unknown>): ProofRequestSpec => ({
+  name: optionalString(body, 'name'),
+  nonRevoked: optionalNonRevoked(body, 'nonRevoked'),
+  attributes: optionalAttributes(body, 'attributes'),
+  predicates: optionalPredicates(body, 'predicates'),
+})
 
 export const startControlApi = async ({
   port,
   issuer,
+  holder,
   ledger,
   mediatorInvitationUrl,
 }: ControlApiOptions): Promise<LoopbackHttp> => {
@@ -72,15 +95,19 @@ export const startControlApi = async ({
   app.use(express.json({ limit: '100kb' }))
 
   app.get('/status', (_req, res) => {
+    const test = issuer.credentials.test
     res.json({
       mediatorInvitationUrl,
-      issuer: { label: issuer.agent.config.label, endpoints: [issuer.httpUrl, issuer.wsUrl] },
-      ...issuer.ids,
-      schema: {
-        name: issuer.schema.name,
-        version: issuer.schema.version,
-        attributes: issuer.schema.defaults,
+      issuer: {
+        label: issuer.agent.config.label,
+        endpoints: [issuer.httpUrl, issuer.wsUrl],
+        imageUrl: issuer.imageUrl,
       },
+      holder: { label: holder.label, endpoints: [holder.httpUrl] },
+      // The test credential's ids and schema, as before there were several kinds.
+      ...issuer.ids,
+      schema: { name: test.name, version: test.version, attributes: test.attributes },
+      credentials: issuer.credentials,
     })
   })
 
@@ -92,6 +119,7 @@ export const startControlApi = async ({
         label: optionalString(body, 'label'),
         goalCode: optionalString(body, 'goalCode'),
         multiUseInvitation: optionalBoolean(body, 'multiUseInvitation'),
+        form: oneOf(body, 'form', INVITATION_FORMS, 'oob'),
       })
       res.status(201).json(invitation)
     })
@@ -112,9 +140,17 @@ export const startControlApi = async ({
         connectionId: requiredString(body, 'connectionId'),
         protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
         format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+        credential: oneOf(body, 'credential', CREDENTIAL_KINDS, 'test'),
         attributes: optionalStringRecord(body, 'attributes'),
       })
       res.status(201).json(offer)
+    })
+  )
+
+  app.get(
+    '/offers',
+    handle(async (req, res) => {
+      res.json(await issuer.credentialExchanges(exchangeQuery(req)))
     })
   )
 
@@ -126,6 +162,14 @@ export const startControlApi = async ({
   )
 
   app.post(
+    '/revocations',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      res.status(201).json(await issuer.revokeCredential(requiredString(body, 'credentialExchangeId')))
+    })
+  )
+
+  app.post(
     '/proof-requests',
     handle(async (req, res) => {
       const body = asObject(req.body)
@@ -133,11 +177,30 @@ export const startControlApi = async ({
         connectionId: requiredString(body, 'connectionId'),
         protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
         format: oneOf(body, 'format', FORMATS, 'anoncreds'),
-        name: optionalString(body, 'name'),
-        attributes: optionalStringList(body, 'attributes'),
-        predicates: optionalPredicates(body, 'predicates'),
+        ...proofRequestSpec(body),
       })
       res.status(201).json(proof)
+    })
+  )
+
+  app.post(
+    '/connectionless-proof-requests',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      const request = await issuer.requestProofConnectionless({
+        protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
+        format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+        form: oneOf(body, 'form', CONNECTIONLESS_FORMS, 'oob'),
+        ...proofRequestSpec(body),
+      })
+      res.status(201).json(request)
+    })
+  )
+
+  app.get(
+    '/proofs',
+    handle(async (req, res) => {
+      res.json(await issuer.proofs(exchangeQuery(req)))
     })
   )
 
@@ -161,6 +224,57 @@ export const startControlApi = async ({
     '/messages',
     handle(async (req, res) => {
       res.json(await issuer.messages(queryText(req, 'connectionId')))
+    })
+  )
+
+  app.post(
+    '/holder/invitations',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      res.status(201).json(await holder.receiveInvitation(requiredString(body, 'invitationUrl', 100000)))
+    })
+  )
+
+  app.get(
+    '/holder/connections',
+    handle(async (req, res) => {
+      res.json(await holder.connections(queryText(req, 'outOfBandId')))
+    })
+  )
+
+  app.get(
+    '/holder/credentials',
+    handle(async (_req, res) => {
+      res.json(await holder.credentials())
+    })
+  )
+
+  app.get(
+    '/holder/proofs',
+    handle(async (req, res) => {
+      res.json(await holder.proofs(exchangeQuery(req)))
+    })
+  )
+
+  app.get(
+    '/holder/proofs/:id',
+    handle(async (req, res) => {
+      found(res, await holder.proof(req.params.id), 'no such proof exchange')
+    })
+  )
+
+  app.post(
+    '/holder/proofs/:id/accept',
+    handle(async (req, res) => {
+      res.json(await holder.acceptProofRequest(req.params.id))
+    })
+  )
+
+  app.post(
+    '/holder/proofs/:id/decline',
+    handle(async (req, res) => {
+      const body = asObject(req.body)
+      res.json(await holder.declineProofRequest(req.params.id, optionalString(body, 'reason')))
     })
   )
 
@@ -194,6 +308,8 @@ export const startControlApi = async ({
       res.status(400).json({ error: 'the body is not valid JSON' })
     } else if (error instanceof RecordNotFoundError) {
       res.status(404).json({ error: error.message })
+    } else if (error instanceof Conflict) {
+      res.status(409).json({ error: error.message })
     } else {
       res.status(500).json({ error: error instanceof Error ? error.message : String(error) })
     }

@@ -2,7 +2,8 @@ import type { Logger } from '@credo-ts/core'
 
 import { startControlApi } from './control'
 import type { LoopbackHttp } from './http'
-import { startIssuerVerifier, type CredentialSchemaOptions, type IssuerVerifier } from './issuer'
+import { startHolder, takeCredentials, type Holder } from './holder'
+import { startIssuerVerifier, type IssuerVerifier } from './issuer'
 import { startMediator, type Mediator } from './mediator'
 import { peerLedgerReader } from './platform'
 import { defaultPorts, type PeerPorts } from './settings'
@@ -11,21 +12,26 @@ export interface PeersOptions {
   /** Ports on 127.0.0.1; 0 picks a free one. Defaults: `defaultPorts`. */
   ports?: Partial<PeerPorts>
   logger?: Logger
-  schema?: CredentialSchemaOptions
+  /** The issuer DID's seed (32 characters), for the same ids in every run; default a new DID each time. */
+  seed?: string
 }
 
 export interface Peers {
   mediator: Mediator
   issuer: IssuerVerifier
+  /** A second wallet, holding one credential of each kind from the issuer, for the wallet as verifier. */
+  holder: Holder
   /** The mediator's invitation, the wallet's `MEDIATOR_URL`. */
   mediatorInvitationUrl: string
   /** Multi-use invitation of the issuer and verifier, made at start. */
   issuerInvitationUrl: string
   controlUrl: string
+  /** The ledger's read address, the browser build's `DEV_LEDGER_URL`. */
+  ledgerUrl: string
   stop(): Promise<void>
 }
 
-export const startPeers = async ({ ports = {}, logger, schema }: PeersOptions = {}): Promise<Peers> => {
+export const startPeers = async ({ ports = {}, logger, seed }: PeersOptions = {}): Promise<Peers> => {
   const settings = { ...defaultPorts, ...ports }
   const started: { stop(): Promise<void> }[] = []
   const stopAll = async () => {
@@ -49,13 +55,17 @@ export const startPeers = async ({ ports = {}, logger, schema }: PeersOptions = 
     const issuer = await startIssuerVerifier({
       httpPort: settings.issuerHttpPort,
       wsPort: settings.issuerWsPort,
-      schema,
+      seed,
       logger,
     })
     started.push(issuer)
+    const holder = await startHolder({ httpPort: settings.holderHttpPort, logger })
+    started.push(holder)
+    await takeCredentials(holder, issuer, ['test', 'person'])
     const control: LoopbackHttp = await startControlApi({
       port: settings.controlPort,
       issuer,
+      holder,
       ledger: peerLedgerReader(issuer.agent.context),
       mediatorInvitationUrl: mediator.invitationUrl,
     })
@@ -66,9 +76,11 @@ export const startPeers = async ({ ports = {}, logger, schema }: PeersOptions = 
     return {
       mediator,
       issuer,
+      holder,
       mediatorInvitationUrl: mediator.invitationUrl,
       issuerInvitationUrl: invitationUrl,
       controlUrl: control.url,
+      ledgerUrl: `${control.url}/ledger`,
       stop: () => (stopping ??= stopAll()),
     }
   } catch (error) {
@@ -77,6 +89,13 @@ export const startPeers = async ({ ports = {}, logger, schema }: PeersOptions = 
   }
 }
 
-export { defaultPorts, portsFromEnvironment, type PeerPorts } from './settings'
+export {
+  anyFreePorts,
+  defaultPorts,
+  portsFromEnvironment,
+  seedFromEnvironment,
+  type PeerPorts,
+} from './settings'
+export type { Holder } from './holder'
 export type { IssuerVerifier } from './issuer'
 export type { Mediator } from './mediator'

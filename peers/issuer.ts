@@ -1,33 +1,22 @@
-import {
-  AnonCredsCredentialFormatService,
-  AnonCredsProofFormatService,
-  getUnQualifiedDidIndyDid,
-  LegacyIndyCredentialFormatService,
-  LegacyIndyProofFormatService,
-  V1CredentialProtocol,
-  V1ProofProtocol,
-  type AnonCredsProof,
-  type AnonCredsProofRequest,
-  type AnonCredsRequestedAttribute,
-  type AnonCredsRequestedPredicate,
-} from '@credo-ts/anoncreds'
+import { getUnQualifiedDidIndyDid } from '@credo-ts/anoncreds'
 import {
   Agent,
-  AutoAcceptCredential,
-  AutoAcceptProof,
   ConnectionsModule,
-  CredentialsModule,
+  CredentialState,
   HttpOutboundTransport,
-  ProofsModule,
-  V2CredentialProtocol,
-  V2ProofProtocol,
   WsOutboundTransport,
-  type CredentialState,
   type Logger,
-  type ProofState,
 } from '@credo-ts/core'
 import { HttpInboundTransport, WsInboundTransport } from '@credo-ts/node'
 
+import { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
+import {
+  CREDENTIAL_KINDS,
+  credentialSchemas,
+  ISSUER_PICTURE_PNG,
+  type CredentialKind,
+  type CredentialSchemaOptions,
+} from './credentials'
 import { listenHttp, listenWs, openCors } from './http'
 import {
   createIssuerDid,
@@ -38,29 +27,31 @@ import {
   peerWalletConfig,
   peerWalletModule,
 } from './platform'
-import { BadRequest, type PredicateInput } from './validate'
+import { buildProofRequest, type ProofRequestSpec } from './proof-requests'
+import {
+  byCreation,
+  credentialQuery,
+  credentialSummary,
+  proofQuery,
+  proofSummary,
+  type CredentialExchangeSummary,
+  type ExchangeQuery,
+  type ProofFormatData,
+  type ProofSummary,
+} from './summaries'
+import { BadRequest } from './validate'
 
 export type ProtocolVersion = 'v1' | 'v2'
 export type CredentialFormatName = 'anoncreds' | 'indy'
-
-export interface CredentialSchemaOptions {
-  name: string
-  version: string
-  /** Attribute names with the value an offer uses when the caller gives none. */
-  defaults: Record<string, string>
-}
-
-export const defaultCredentialSchema: CredentialSchemaOptions = {
-  name: 'Veloria Test Credential',
-  version: '1.0',
-  defaults: { name: 'Alice Example', email: 'alice@example.org', age: '30' },
-}
+export type InvitationForm = 'oob' | 'c_i'
+export type ConnectionlessForm = 'oob' | 'd_m'
 
 export interface IssuerVerifierOptions {
   httpPort: number
   wsPort: number
   label?: string
-  schema?: CredentialSchemaOptions
+  /** The issuer DID's seed (32 characters); without one every start makes a new DID. */
+  seed?: string
   logger?: Logger
 }
 
@@ -72,10 +63,20 @@ export interface CredentialDefinitionIds {
   legacyCredentialDefinitionId: string
 }
 
+export interface RegisteredCredential extends CredentialDefinitionIds {
+  name: string
+  version: string
+  attributes: Record<string, string>
+  revocable: boolean
+  revocationRegistryId?: string
+}
+
 export interface InvitationRequest {
   label?: string
   goalCode?: string
   multiUseInvitation?: boolean
+  /** `oob` (out-of-band, the default) or `c_i` (a legacy connections invitation). */
+  form?: InvitationForm
 }
 
 export interface OfferRequest {
@@ -83,36 +84,27 @@ export interface OfferRequest {
   protocolVersion: ProtocolVersion
   /** For 2.0 only; 1.0 always uses the legacy Indy format. */
   format?: CredentialFormatName
+  credential?: CredentialKind
   attributes?: Record<string, string>
 }
 
-export interface ProofRequestInput {
+export interface ProofRequestInput extends ProofRequestSpec {
   connectionId: string
   protocolVersion: ProtocolVersion
   format?: CredentialFormatName
-  name?: string
-  attributes?: string[]
-  predicates?: PredicateInput[]
 }
 
-export interface CredentialExchangeSummary {
-  id: string
-  state: CredentialState
-  threadId: string
-  connectionId?: string
-  protocolVersion: string
+export interface ConnectionlessProofRequestInput extends ProofRequestSpec {
+  protocolVersion: ProtocolVersion
+  format?: CredentialFormatName
+  /** `oob` (an out-of-band invitation with the request attached, the default) or `d_m` (the legacy link). */
+  form?: ConnectionlessForm
 }
 
-export interface ProofSummary {
-  id: string
-  state: ProofState
-  threadId: string
-  connectionId?: string
-  protocolVersion: string
-  isVerified?: boolean
-  errorMessage?: string
-  revealedAttributes?: Record<string, string>
-  predicates?: string[]
+export interface RevocationSummary {
+  credentialExchangeId: string
+  revocationRegistryId: string
+  revocationIndex: number
 }
 
 export interface ConnectionSummary {
@@ -122,58 +114,55 @@ export interface ConnectionSummary {
   outOfBandId?: string
 }
 
-export const issuerVerifierModules = () => {
-  const legacyIndyCredentialFormat = new LegacyIndyCredentialFormatService()
-  const legacyIndyProofFormat = new LegacyIndyProofFormatService()
-  return {
-    askar: peerWalletModule(),
-    anoncredsNative: peerAnonCredsNativeModule(),
-    anoncreds: peerAnonCredsModule(),
-    indyVdr: peerLedgerModule(),
-    connections: new ConnectionsModule({ autoAcceptConnections: true }),
-    credentials: new CredentialsModule({
-      autoAcceptCredentials: AutoAcceptCredential.ContentApproved,
-      credentialProtocols: [
-        new V1CredentialProtocol({ indyCredentialFormat: legacyIndyCredentialFormat }),
-        new V2CredentialProtocol({
-          credentialFormats: [legacyIndyCredentialFormat, new AnonCredsCredentialFormatService()],
-        }),
-      ],
-    }),
-    proofs: new ProofsModule({
-      autoAcceptProofs: AutoAcceptProof.ContentApproved,
-      proofProtocols: [
-        new V1ProofProtocol({ indyProofFormat: legacyIndyProofFormat }),
-        new V2ProofProtocol({ proofFormats: [legacyIndyProofFormat, new AnonCredsProofFormatService()] }),
-      ],
-    }),
-  }
-}
+export type { CredentialExchangeSummary, ProofSummary } from './summaries'
+
+export const issuerVerifierModules = () => ({
+  askar: peerWalletModule(),
+  anoncredsNative: peerAnonCredsNativeModule(),
+  anoncreds: peerAnonCredsModule(),
+  indyVdr: peerLedgerModule(),
+  connections: new ConnectionsModule({ autoAcceptConnections: true }),
+  ...getCredentialAndProofModules(),
+})
 
 export type IssuerVerifierAgent = Agent<ReturnType<typeof issuerVerifierModules>>
 
 export interface IssuerVerifier {
   agent: IssuerVerifierAgent
+  /** The test credential's ids. */
   ids: CredentialDefinitionIds
-  schema: CredentialSchemaOptions
+  credentials: Record<CredentialKind, RegisteredCredential>
+  imageUrl: string
   httpUrl: string
   wsUrl: string
   createInvitation(request?: InvitationRequest): Promise<{ outOfBandId: string; invitationUrl: string }>
   connections(outOfBandId?: string): Promise<ConnectionSummary[]>
   offerCredential(request: OfferRequest): Promise<CredentialExchangeSummary>
   credentialExchange(id: string): Promise<CredentialExchangeSummary | undefined>
+  credentialExchanges(query: ExchangeQuery): Promise<CredentialExchangeSummary[]>
+  revokeCredential(credentialExchangeId: string): Promise<RevocationSummary>
   requestProof(request: ProofRequestInput): Promise<ProofSummary>
+  requestProofConnectionless(
+    request: ConnectionlessProofRequestInput
+  ): Promise<{ proof: ProofSummary; invitationUrl: string }>
   proof(id: string): Promise<ProofSummary | undefined>
+  proofs(query: ExchangeQuery): Promise<ProofSummary[]>
   sendMessage(connectionId: string, content: string): Promise<void>
   messages(connectionId?: string): Promise<{ content: string; role: string; sentTime: string }[]>
   stop(): Promise<void>
 }
 
+/** A status list holds this many credentials; the peers live for one run. */
+const REVOCATION_REGISTRY_SIZE = 1000
+
+/** A conflict with the state of a record, such as revoking what was never issued. */
+export class Conflict extends Error {}
+
 export const startIssuerVerifier = async ({
   httpPort,
   wsPort,
   label = 'Veloria Local Issuer',
-  schema = defaultCredentialSchema,
+  seed,
   logger,
 }: IssuerVerifierOptions): Promise<IssuerVerifier> => {
   const http = await listenHttp(httpPort)
@@ -182,9 +171,19 @@ export const startIssuerVerifier = async ({
     throw error
   })
   http.app.use(openCors)
+  const imageUrl = `${http.url}/picture.png`
+  http.app.get('/picture.png', (_req, res) => {
+    res.type('png').send(ISSUER_PICTURE_PNG)
+  })
 
   const agent: IssuerVerifierAgent = new Agent({
-    config: { label, walletConfig: peerWalletConfig('issuer'), endpoints: [http.url, ws.url], logger },
+    config: {
+      label,
+      walletConfig: peerWalletConfig('issuer'),
+      endpoints: [http.url, ws.url],
+      connectionImageUrl: imageUrl,
+      logger,
+    },
     modules: issuerVerifierModules(),
     dependencies: peerAgentDependencies,
   })
@@ -193,140 +192,183 @@ export const startIssuerVerifier = async ({
   agent.registerOutboundTransport(new HttpOutboundTransport())
   agent.registerOutboundTransport(new WsOutboundTransport())
 
-  let ids: CredentialDefinitionIds
+  let credentials: Record<CredentialKind, RegisteredCredential>
   try {
     await agent.initialize()
-    ids = await registerCredentialDefinition(agent, schema)
+    credentials = await registerCredentials(agent, seed)
   } catch (error) {
     if (agent.isInitialized) await agent.shutdown()
     await Promise.all([http.close(), ws.close()])
     throw error
   }
 
-  const attributeNames = Object.keys(schema.defaults)
+  // Revocable credentials take the next free entry of their registry, from 1 as Indy counts.
+  let nextRevocationIndex = 1
 
-  const credentialSummary = (record: {
-    id: string
-    state: CredentialState
-    threadId: string
-    connectionId?: string
-    protocolVersion: string
-  }): CredentialExchangeSummary => ({
-    id: record.id,
-    state: record.state,
-    threadId: record.threadId,
-    connectionId: record.connectionId,
-    protocolVersion: record.protocolVersion,
-  })
+  const legacyIndyFormat = (protocolVersion: ProtocolVersion, format?: CredentialFormatName) =>
+    protocolVersion === 'v1' || format === 'indy'
 
   const offerCredential = async ({
     connectionId,
     protocolVersion,
     format,
+    credential: kind = 'test',
     attributes = {},
   }: OfferRequest): Promise<CredentialExchangeSummary> => {
-    const unknown = Object.keys(attributes).filter((name) => !attributeNames.includes(name))
+    const registered = credentials[kind]
+    const names = Object.keys(registered.attributes)
+    const unknown = Object.keys(attributes).filter((name) => !names.includes(name))
     if (unknown.length > 0) throw new BadRequest(`unknown attributes: ${unknown.join(', ')}`)
-    const values = attributeNames.map((name) => ({ name, value: attributes[name] ?? schema.defaults[name] }))
-    const useIndy = protocolVersion === 'v1' || format === 'indy'
-    const record = useIndy
-      ? await agent.credentials.offerCredential({
-          connectionId,
-          protocolVersion,
-          credentialFormats: {
-            indy: { credentialDefinitionId: ids.legacyCredentialDefinitionId, attributes: values },
-          },
-        })
-      : await agent.credentials.offerCredential({
-          connectionId,
-          protocolVersion: 'v2',
-          credentialFormats: {
-            anoncreds: { credentialDefinitionId: ids.credentialDefinitionId, attributes: values },
-          },
-        })
+    const values = names.map((name) => ({ name, value: attributes[name] ?? registered.attributes[name] }))
+    if (legacyIndyFormat(protocolVersion, format)) {
+      const record = await agent.credentials.offerCredential({
+        connectionId,
+        protocolVersion,
+        credentialFormats: {
+          indy: { credentialDefinitionId: registered.legacyCredentialDefinitionId, attributes: values },
+        },
+      })
+      return credentialSummary(record)
+    }
+    const revocation = registered.revocationRegistryId && {
+      revocationRegistryDefinitionId: registered.revocationRegistryId,
+      revocationRegistryIndex: takeRevocationIndex(),
+    }
+    const record = await agent.credentials.offerCredential({
+      connectionId,
+      protocolVersion: 'v2',
+      credentialFormats: {
+        anoncreds: {
+          credentialDefinitionId: registered.credentialDefinitionId,
+          attributes: values,
+          ...revocation,
+        },
+      },
+    })
     return credentialSummary(record)
   }
 
-  const proofSummary = async (id: string): Promise<ProofSummary | undefined> => {
+  const takeRevocationIndex = () => {
+    if (nextRevocationIndex >= REVOCATION_REGISTRY_SIZE) {
+      throw new Conflict('the revocation registry is full: restart the peers')
+    }
+    return nextRevocationIndex++
+  }
+
+  const revokeCredential = async (credentialExchangeId: string): Promise<RevocationSummary> => {
+    const record = await agent.credentials.getById(credentialExchangeId)
+    if (record.state !== CredentialState.Done && record.state !== CredentialState.CredentialIssued) {
+      throw new Conflict(`credential exchange ${credentialExchangeId} issued nothing (${record.state})`)
+    }
+    const { revocationRegistryId, revocationIndex } = credentialSummary(record)
+    if (revocationRegistryId === undefined || revocationIndex === undefined) {
+      throw new Conflict(`the credential of exchange ${credentialExchangeId} is not revocable`)
+    }
+    const now = Math.floor(Date.now() / 1000)
+    const { revocationStatusList } = await agent.modules.anoncreds.getRevocationStatusList(
+      revocationRegistryId,
+      now
+    )
+    if (revocationStatusList?.revocationList[revocationIndex] === 1) {
+      throw new Conflict(`the credential of exchange ${credentialExchangeId} is revoked already`)
+    }
+    const { revocationStatusListState } = await agent.modules.anoncreds.updateRevocationStatusList({
+      revocationStatusList: {
+        revocationRegistryDefinitionId: revocationRegistryId,
+        revokedCredentialIndexes: [revocationIndex],
+      },
+      options: {},
+    })
+    if (revocationStatusListState.state !== 'finished') {
+      throw new Error(`the revocation was not written: ${JSON.stringify(revocationStatusListState)}`)
+    }
+    await agent.credentials.sendRevocationNotification({
+      credentialRecordId: record.id,
+      revocationFormat: 'anoncreds',
+      revocationId: `${revocationRegistryId}::${revocationIndex}`,
+    })
+    return { credentialExchangeId, revocationRegistryId, revocationIndex }
+  }
+
+  const describeProof = async (id: string): Promise<ProofSummary | undefined> => {
     const record = await agent.proofs.findById(id)
     if (!record) return undefined
-    const summary: ProofSummary = {
-      id: record.id,
-      state: record.state,
-      threadId: record.threadId,
-      connectionId: record.connectionId,
-      protocolVersion: record.protocolVersion,
-      isVerified: record.isVerified,
-      errorMessage: record.errorMessage,
-    }
-    if (record.isVerified) {
-      const formatData = await agent.proofs.getFormatData(id)
-      const presentation = (formatData.presentation?.anoncreds ?? formatData.presentation?.indy) as
-        AnonCredsProof | undefined
-      const request = (formatData.request?.anoncreds ?? formatData.request?.indy) as
-        AnonCredsProofRequest | undefined
-      if (presentation && request) {
-        summary.revealedAttributes = Object.fromEntries(
-          Object.entries(presentation.requested_proof.revealed_attrs).map(([referent, { raw }]) => [
-            request.requested_attributes[referent]?.name ?? referent,
-            raw,
-          ])
-        )
-        summary.predicates = Object.keys(presentation.requested_proof.predicates).map((referent) => {
-          const predicate = request.requested_predicates[referent]
-          return predicate ? `${predicate.name} ${predicate.p_type} ${predicate.p_value}` : referent
-        })
-      }
-    }
-    return summary
+    const formatData = (await agent.proofs.getFormatData(id)) as ProofFormatData
+    return proofSummary(record, formatData, record.isVerified === true)
+  }
+
+  const proofFormats = (
+    spec: ProofRequestSpec,
+    protocolVersion: ProtocolVersion,
+    format?: CredentialFormatName
+  ) => {
+    const indy = legacyIndyFormat(protocolVersion, format)
+    const request = buildProofRequest(spec, (kind) =>
+      indy ? credentials[kind].legacyCredentialDefinitionId : credentials[kind].credentialDefinitionId
+    )
+    return indy ? { indy: request } : { anoncreds: request }
   }
 
   const requestProof = async ({
     connectionId,
     protocolVersion,
     format,
-    name = 'Veloria proof request',
-    attributes = [],
-    predicates = [],
+    ...spec
   }: ProofRequestInput): Promise<ProofSummary> => {
-    if (attributes.length === 0 && predicates.length === 0) {
-      throw new BadRequest('a proof request asks for at least one attribute or predicate')
+    const formats = proofFormats(spec, protocolVersion, format)
+    const record =
+      'indy' in formats
+        ? await agent.proofs.requestProof({ connectionId, protocolVersion, proofFormats: formats })
+        : await agent.proofs.requestProof({ connectionId, protocolVersion: 'v2', proofFormats: formats })
+    return (await describeProof(record.id)) as ProofSummary
+  }
+
+  const requestProofConnectionless = async ({
+    protocolVersion,
+    format,
+    form = 'oob',
+    ...spec
+  }: ConnectionlessProofRequestInput) => {
+    const formats = proofFormats(spec, protocolVersion, format)
+    const { message, proofRecord } =
+      'indy' in formats
+        ? await agent.proofs.createRequest({ protocolVersion, proofFormats: formats })
+        : await agent.proofs.createRequest({ protocolVersion: 'v2', proofFormats: formats })
+    let invitationUrl: string
+    if (form === 'd_m') {
+      ;({ invitationUrl } = await agent.oob.createLegacyConnectionlessInvitation({
+        recordId: proofRecord.id,
+        message,
+        domain: http.url,
+      }))
+    } else {
+      const { outOfBandInvitation } = await agent.oob.createInvitation({
+        label,
+        handshake: false,
+        messages: [message],
+      })
+      invitationUrl = outOfBandInvitation.toUrl({ domain: http.url })
     }
-    const unknown = [...attributes, ...predicates.map((predicate) => predicate.name)].filter(
-      (attribute) => !attributeNames.includes(attribute)
-    )
-    if (unknown.length > 0) throw new BadRequest(`unknown attributes: ${unknown.join(', ')}`)
-    const useIndy = protocolVersion === 'v1' || format === 'indy'
-    const restrictions = [
-      { cred_def_id: useIndy ? ids.legacyCredentialDefinitionId : ids.credentialDefinitionId },
-    ]
-    const requested_attributes: Record<string, AnonCredsRequestedAttribute> = Object.fromEntries(
-      attributes.map((attribute) => [`attribute_${attribute}`, { name: attribute, restrictions }])
-    )
-    const requested_predicates: Record<string, AnonCredsRequestedPredicate> = Object.fromEntries(
-      predicates.map((predicate, index) => [
-        `predicate_${index}_${predicate.name}`,
-        { name: predicate.name, p_type: predicate.type, p_value: predicate.value, restrictions },
-      ])
-    )
-    const request = { name, version: '1.0', requested_attributes, requested_predicates }
-    const record = useIndy
-      ? await agent.proofs.requestProof({ connectionId, protocolVersion, proofFormats: { indy: request } })
-      : await agent.proofs.requestProof({
-          connectionId,
-          protocolVersion: 'v2',
-          proofFormats: { anoncreds: request },
-        })
-    return (await proofSummary(record.id)) as ProofSummary
+    return { proof: (await describeProof(proofRecord.id)) as ProofSummary, invitationUrl }
   }
 
   return {
     agent,
-    ids,
-    schema,
+    ids: pickIds(credentials.test),
+    credentials,
+    imageUrl,
     httpUrl: http.url,
     wsUrl: ws.url,
-    createInvitation: async ({ label: invitationLabel, goalCode, multiUseInvitation } = {}) => {
+    createInvitation: async ({ label: invitationLabel, goalCode, multiUseInvitation, form = 'oob' } = {}) => {
+      if (form === 'c_i') {
+        // The connections protocol has no goal codes.
+        if (goalCode !== undefined) throw new BadRequest('a c_i invitation carries no goal code')
+        const { outOfBandRecord, invitation } = await agent.oob.createLegacyInvitation({
+          label: invitationLabel ?? label,
+          multiUseInvitation,
+        })
+        return { outOfBandId: outOfBandRecord.id, invitationUrl: invitation.toUrl({ domain: http.url }) }
+      }
       const record = await agent.oob.createInvitation({
         label: invitationLabel ?? label,
         goalCode,
@@ -351,8 +393,16 @@ export const startIssuerVerifier = async ({
       const record = await agent.credentials.findById(id)
       return record ? credentialSummary(record) : undefined
     },
+    credentialExchanges: async (query) =>
+      byCreation(await agent.credentials.findAllByQuery(credentialQuery(query))).map(credentialSummary),
+    revokeCredential,
     requestProof,
-    proof: proofSummary,
+    requestProofConnectionless,
+    proof: describeProof,
+    proofs: async (query) => {
+      const records = byCreation(await agent.proofs.findAllByQuery(proofQuery(query)))
+      return Promise.all(records.map(async (record) => (await describeProof(record.id)) as ProofSummary))
+    },
     sendMessage: async (connectionId, content) => {
       await agent.basicMessages.sendMessage(connectionId, content)
     },
@@ -373,31 +423,95 @@ export const startIssuerVerifier = async ({
   }
 }
 
-const registerCredentialDefinition = async (
+const pickIds = ({
+  schemaId,
+  credentialDefinitionId,
+  legacySchemaId,
+  legacyCredentialDefinitionId,
+}: CredentialDefinitionIds): CredentialDefinitionIds => ({
+  schemaId,
+  credentialDefinitionId,
+  legacySchemaId,
+  legacyCredentialDefinitionId,
+})
+
+const finished = <S extends { state: string }>(state: S, what: string): S & { state: 'finished' } => {
+  if (state.state !== 'finished') throw new Error(`the ${what} was not registered: ${JSON.stringify(state)}`)
+  return state as S & { state: 'finished' }
+}
+
+// In a fixed order, so that a fixed seed gives the same ids in every run.
+const registerCredentials = async (
   agent: IssuerVerifierAgent,
-  schema: CredentialSchemaOptions
-): Promise<CredentialDefinitionIds> => {
-  const issuerId = await createIssuerDid(agent)
-  const { schemaState } = await agent.modules.anoncreds.registerSchema({
-    schema: { issuerId, name: schema.name, version: schema.version, attrNames: Object.keys(schema.defaults) },
-    options: {},
-  })
-  if (schemaState.state !== 'finished') {
-    throw new Error(`the schema was not registered: ${JSON.stringify(schemaState)}`)
+  seed?: string
+): Promise<Record<CredentialKind, RegisteredCredential>> => {
+  const issuerId = await createIssuerDid(agent, seed)
+  const registered: Partial<Record<CredentialKind, RegisteredCredential>> = {}
+  for (const kind of CREDENTIAL_KINDS) {
+    registered[kind] = await registerCredential(agent, issuerId, credentialSchemas[kind])
   }
-  const { credentialDefinitionState } = await agent.modules.anoncreds.registerCredentialDefinition({
-    credentialDefinition: { issuerId, schemaId: schemaState.schemaId, tag: 'default' },
-    options: { supportRevocation: false },
-  })
-  if (credentialDefinitionState.state !== 'finished') {
-    throw new Error(
-      `the credential definition was not registered: ${JSON.stringify(credentialDefinitionState)}`
+  return registered as Record<CredentialKind, RegisteredCredential>
+}
+
+const registerCredential = async (
+  agent: IssuerVerifierAgent,
+  issuerId: string,
+  { name, version, defaults, revocable }: CredentialSchemaOptions
+): Promise<RegisteredCredential> => {
+  const { anoncreds } = agent.modules
+  const { schemaId } = finished(
+    (
+      await anoncreds.registerSchema({
+        schema: { issuerId, name, version, attrNames: Object.keys(defaults) },
+        options: {},
+      })
+    ).schemaState,
+    'schema'
+  )
+  const { credentialDefinitionId } = finished(
+    (
+      await anoncreds.registerCredentialDefinition({
+        credentialDefinition: { issuerId, schemaId, tag: 'default' },
+        options: { supportRevocation: revocable },
+      })
+    ).credentialDefinitionState,
+    'credential definition'
+  )
+  let revocationRegistryId: string | undefined
+  if (revocable) {
+    ;({ revocationRegistryDefinitionId: revocationRegistryId } = finished(
+      (
+        await anoncreds.registerRevocationRegistryDefinition({
+          revocationRegistryDefinition: {
+            issuerId,
+            tag: 'default',
+            credentialDefinitionId,
+            maximumCredentialNumber: REVOCATION_REGISTRY_SIZE,
+          },
+          options: {},
+        })
+      ).revocationRegistryDefinitionState,
+      'revocation registry'
+    ))
+    finished(
+      (
+        await anoncreds.registerRevocationStatusList({
+          revocationStatusList: { issuerId, revocationRegistryDefinitionId: revocationRegistryId },
+          options: {},
+        })
+      ).revocationStatusListState,
+      'revocation status list'
     )
   }
   return {
-    schemaId: schemaState.schemaId,
-    credentialDefinitionId: credentialDefinitionState.credentialDefinitionId,
-    legacySchemaId: getUnQualifiedDidIndyDid(schemaState.schemaId),
-    legacyCredentialDefinitionId: getUnQualifiedDidIndyDid(credentialDefinitionState.credentialDefinitionId),
+    name,
+    version,
+    attributes: defaults,
+    revocable,
+    schemaId,
+    credentialDefinitionId,
+    legacySchemaId: getUnQualifiedDidIndyDid(schemaId),
+    legacyCredentialDefinitionId: getUnQualifiedDidIndyDid(credentialDefinitionId),
+    ...(revocationRegistryId && { revocationRegistryId }),
   }
 }

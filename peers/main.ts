@@ -1,19 +1,28 @@
-// `npm run peers`: the local mediator and the issuer and verifier on 127.0.0.1 until Ctrl-C.
+// `npm run peers`: the local mediator, the issuer and verifier and the holder on 127.0.0.1 until Ctrl-C.
 import 'reflect-metadata'
 
 import { ConsoleLogger, LogLevel } from '@credo-ts/core'
 
 import { startPeers } from './index'
-import { portsFromEnvironment } from './settings'
+import { portsFromEnvironment, seedFromEnvironment } from './settings'
 
 const main = async () => {
-  const peers = await startPeers({ ports: portsFromEnvironment(), logger: new ConsoleLogger(LogLevel.error) })
+  const peers = await startPeers({
+    ports: portsFromEnvironment(),
+    seed: seedFromEnvironment(),
+    logger: new ConsoleLogger(LogLevel.error),
+  })
 
   console.log(`Mediator: ${peers.mediator.httpUrl} ${peers.mediator.wsUrl}`)
   console.log(`MEDIATOR_URL=${peers.mediatorInvitationUrl}`)
   console.log(`Issuer and verifier: ${peers.issuer.httpUrl} ${peers.issuer.wsUrl}`)
   console.log(`Issuer invitation: ${peers.issuerInvitationUrl}`)
-  console.log(`Credential definition: ${peers.issuer.ids.credentialDefinitionId}`)
+  for (const [kind, { credentialDefinitionId }] of Object.entries(peers.issuer.credentials)) {
+    console.log(`Credential definition (${kind}): ${credentialDefinitionId}`)
+  }
+  console.log(`Holder: ${peers.holder.httpUrl}`)
+  console.log(`DEV_LEDGER_URL=${peers.ledgerUrl}`)
+  // Printed last: scripts wait for this line.
   console.log(`Control API: ${peers.controlUrl}`)
 
   let stopping = false

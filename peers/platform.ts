@@ -47,8 +47,11 @@ export const peerAnonCredsModule = () => createDevAnonCredsModule()
 export const peerLedgerModule = () => createDevLedgerModule(peerNetworks)
 
 /** An Indy DID made from a new key of the issuer's wallet (its first 16 bytes, as Indy does it). */
-export const createIssuerDid = async (agent: Agent): Promise<string> => {
-  const key = await agent.wallet.createKey({ keyType: KeyType.Ed25519 })
+export const createIssuerDid = async (agent: Agent, seed?: string): Promise<string> => {
+  const key = await agent.wallet.createKey({
+    keyType: KeyType.Ed25519,
+    seed: seed === undefined ? undefined : TypedArrayEncoder.fromString(seed),
+  })
   return `did:indy:${PEER_LEDGER_NAMESPACE}:${TypedArrayEncoder.toBase58(key.publicKey.slice(0, 16))}`
 }
 

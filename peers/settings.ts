@@ -6,6 +6,7 @@ export interface PeerPorts {
   mediatorWsPort: number
   issuerHttpPort: number
   issuerWsPort: number
+  holderHttpPort: number
   controlPort: number
 }
 
@@ -14,14 +15,21 @@ export const defaultPorts: PeerPorts = {
   mediatorWsPort: 3102,
   issuerHttpPort: 3201,
   issuerWsPort: 3202,
+  holderHttpPort: 3401,
   controlPort: 3300,
 }
+
+/** Every port of the system's choice, for tests that run beside other peers. */
+export const anyFreePorts = Object.fromEntries(
+  Object.keys(defaultPorts).map((key) => [key, 0])
+) as unknown as PeerPorts
 
 const environmentNames: Record<keyof PeerPorts, string> = {
   mediatorHttpPort: 'PEERS_MEDIATOR_HTTP_PORT',
   mediatorWsPort: 'PEERS_MEDIATOR_WS_PORT',
   issuerHttpPort: 'PEERS_ISSUER_HTTP_PORT',
   issuerWsPort: 'PEERS_ISSUER_WS_PORT',
+  holderHttpPort: 'PEERS_HOLDER_HTTP_PORT',
   controlPort: 'PEERS_CONTROL_PORT',
 }
 
@@ -43,3 +51,21 @@ export const portsFromEnvironment = (env: NodeJS.ProcessEnv = process.env): Peer
 }
 
 export const portEnvironmentNames = environmentNames
+
+export const SEED_ENVIRONMENT_NAME = 'PEERS_ISSUER_SEED'
+
+/**
+ * The issuer's DID seed: 32 characters, as Indy tools take one. The same seed gives the same issuer DID and,
+ * on a fresh ledger, the same schema and credential definition ids in every run.
+ */
+export const parseSeed = (text: string, name = SEED_ENVIRONMENT_NAME): string => {
+  if (!/^[\x21-\x7e]{32}$/.test(text)) {
+    throw new Error(`${name} must be 32 printable ASCII characters without blanks`)
+  }
+  return text
+}
+
+export const seedFromEnvironment = (env: NodeJS.ProcessEnv = process.env): string | undefined => {
+  const value = env[SEED_ENVIRONMENT_NAME]
+  return value === undefined || value === '' ? undefined : parseSeed(value)
+}

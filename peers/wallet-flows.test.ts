@@ -24,18 +24,10 @@ import {
   waitForMediationState,
   waitForProofState,
 } from './events'
-import { startPeers, type Peers } from './index'
+import { anyFreePorts, startPeers, type Peers } from './index'
 import type { CredentialExchangeSummary, ProofSummary } from './issuer'
 import { controlClient, type ControlClient } from './testing/control-client'
 import { createWalletAgent, newWalletConfig, type WalletAgent } from './testing/wallet-agent'
-
-const anyFreePort = {
-  mediatorHttpPort: 0,
-  mediatorWsPort: 0,
-  issuerHttpPort: 0,
-  issuerWsPort: 0,
-  controlPort: 0,
-}
 
 // The handler of an incoming message has run to its end, automatic answers included.
 const messageProcessed = (agent: WalletAgent, type: RegExp) =>
@@ -60,7 +52,7 @@ describe('a wallet agent with the local peers', () => {
     })
 
   beforeAll(async () => {
-    peers = await startPeers({ ports: anyFreePort })
+    peers = await startPeers({ ports: anyFreePorts })
     control = controlClient(peers.controlUrl)
     dir = await mkdtemp(join(tmpdir(), 'veloria-wallet-'))
     walletConfig = newWalletConfig('veloria-wallet')

@@ -1,5 +1,5 @@
 // Starts `peers/main.ts` as a child process and resolves once it has printed the mediator's
-// invitation and the control address.
+// invitation, the ledger's read address and the control address.
 import { spawn } from 'node:child_process'
 
 export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
@@ -18,11 +18,13 @@ export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
       if (started) return
       seen += chunk.toString()
       const mediatorUrl = seen.match(/^MEDIATOR_URL=(\S+)$/m)?.[1]
+      const ledgerUrl = seen.match(/^DEV_LEDGER_URL=(\S+)$/m)?.[1]
       const controlUrl = seen.match(/^Control API: (\S+)$/m)?.[1]
-      if (mediatorUrl && controlUrl) {
+      if (mediatorUrl && ledgerUrl && controlUrl) {
         started = true
         resolve({
           mediatorUrl,
+          ledgerUrl,
           controlUrl,
           stop: () =>
             new Promise((done) => {

@@ -1,23 +1,4 @@
-import {
-  AnonCredsCredentialFormatService,
-  AnonCredsProofFormatService,
-  LegacyIndyCredentialFormatService,
-  LegacyIndyProofFormatService,
-  V1CredentialProtocol,
-  V1ProofProtocol,
-} from '@credo-ts/anoncreds'
-import {
-  Agent,
-  AutoAcceptCredential,
-  AutoAcceptProof,
-  ConnectionsModule,
-  CredentialsModule,
-  MediationRecipientModule,
-  MediatorPickupStrategy,
-  ProofsModule,
-  V2CredentialProtocol,
-  V2ProofProtocol,
-} from '@credo-ts/core'
+import { Agent, ConnectionsModule, MediationRecipientModule, MediatorPickupStrategy } from '@credo-ts/core'
 import {
   createContext,
   createElement,
@@ -30,6 +11,7 @@ import {
 
 import type { LedgerNetwork } from '../ledgers'
 import { agentPlatform, type AgentPlatform } from './agent-platform'
+import { getCredentialAndProofModules } from './exchange-modules'
 
 export interface AgentModulesOptions {
   indyNetworks: LedgerNetwork[]
@@ -42,38 +24,18 @@ export const getAgentModules = ({
   indyNetworks,
   mediatorInvitationUrl,
   platform = agentPlatform(),
-}: AgentModulesOptions) => {
-  // One legacy format instance per map serves both protocol versions.
-  const indyCredentialFormat = new LegacyIndyCredentialFormatService()
-  const indyProofFormat = new LegacyIndyProofFormatService()
-  return {
-    askar: platform.walletModule(),
-    anoncredsNative: platform.anoncredsNativeModule(),
-    anoncreds: platform.anoncredsModule(),
-    indyVdr: platform.ledgerModule(indyNetworks),
-    connections: new ConnectionsModule({ autoAcceptConnections: true }),
-    credentials: new CredentialsModule({
-      autoAcceptCredentials: AutoAcceptCredential.ContentApproved,
-      credentialProtocols: [
-        new V1CredentialProtocol({ indyCredentialFormat }),
-        new V2CredentialProtocol({
-          credentialFormats: [indyCredentialFormat, new AnonCredsCredentialFormatService()],
-        }),
-      ],
-    }),
-    proofs: new ProofsModule({
-      autoAcceptProofs: AutoAcceptProof.ContentApproved,
-      proofProtocols: [
-        new V1ProofProtocol({ indyProofFormat }),
-        new V2ProofProtocol({ proofFormats: [indyProofFormat, new AnonCredsProofFormatService()] }),
-      ],
-    }),
-    mediationRecipient: new MediationRecipientModule({
-      mediatorInvitationUrl,
-      mediatorPickupStrategy: MediatorPickupStrategy.Implicit,
-    }),
-  }
-}
+}: AgentModulesOptions) => ({
+  askar: platform.walletModule(),
+  anoncredsNative: platform.anoncredsNativeModule(),
+  anoncreds: platform.anoncredsModule(),
+  indyVdr: platform.ledgerModule(indyNetworks),
+  connections: new ConnectionsModule({ autoAcceptConnections: true }),
+  ...getCredentialAndProofModules(),
+  mediationRecipient: new MediationRecipientModule({
+    mediatorInvitationUrl,
+    mediatorPickupStrategy: MediatorPickupStrategy.Implicit,
+  }),
+})
 
 export type AgentModules = ReturnType<typeof getAgentModules>
 

@@ -4,4 +4,6 @@ import type { BuildConfig } from './build-config.types'
 
 export const buildConfig = {
   MEDIATOR_URL: Config.MEDIATOR_URL ?? '',
+  // The phone reads its ledgers through Indy VDR.
+  DEV_LEDGER_URL: '',
 } satisfies BuildConfig

@@ -3,4 +3,5 @@ import type { BuildConfig } from './build-config.types'
 // Node and tests read the build configuration from the environment.
 export const buildConfig = {
   MEDIATOR_URL: process.env.MEDIATOR_URL ?? '',
+  DEV_LEDGER_URL: process.env.DEV_LEDGER_URL ?? '',
 } satisfies BuildConfig

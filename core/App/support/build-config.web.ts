@@ -5,4 +5,5 @@ declare const __BUILD_CONFIG__: BuildConfig
 
 export const buildConfig = {
   MEDIATOR_URL: __BUILD_CONFIG__.MEDIATOR_URL,
+  DEV_LEDGER_URL: __BUILD_CONFIG__.DEV_LEDGER_URL,
 } satisfies BuildConfig

@@ -1,4 +1,5 @@
 import {
+  type AnonCredsRegistry,
   AnonCredsHolderServiceSymbol,
   AnonCredsIssuerServiceSymbol,
   AnonCredsModule,
@@ -56,9 +57,16 @@ export class DevAnonCredsModule extends AnonCredsModule {
 
 export const createDevAnonCredsNativeModule = (): DevAnonCredsNativeModule => new DevAnonCredsNativeModule()
 
-export const createDevAnonCredsModule = (options: { ledger?: InMemoryLedger } = {}): DevAnonCredsModule =>
+export interface DevAnonCredsModuleOptions {
+  /** The ledger the registry reads and writes; default the process's shared in-memory ledger. */
+  ledger?: InMemoryLedger
+  /** A registry in place of the in-memory ledger's, such as one that reads another process's ledger. */
+  registry?: AnonCredsRegistry
+}
+
+export const createDevAnonCredsModule = (options: DevAnonCredsModuleOptions = {}): DevAnonCredsModule =>
   new DevAnonCredsModule({
-    registries: [new DevLedgerRegistry({ ledger: options.ledger })],
+    registries: [options.registry ?? new DevLedgerRegistry({ ledger: options.ledger })],
     anoncreds: unavailableNativeAnonCreds,
     tailsFileService: new DevTailsFileService(),
   })

@@ -33,7 +33,7 @@ import { InMemoryLedger, LedgerError } from './InMemoryLedger'
 
 // Qualified did:indy identifiers (also as issuer ids) and the legacy forms, as the Indy VDR registry
 // accepts them. Objects are registered only under a did:indy issuer, which names the namespace.
-const supportedIdentifier = new RegExp(
+export const devLedgerIdentifier = new RegExp(
   [
     didIndyRegex,
     didIndySchemaIdRegex,
@@ -75,7 +75,7 @@ const notFound = (message: string) => ({ error: 'notFound', message })
  */
 export class DevLedgerRegistry implements AnonCredsRegistry {
   public readonly methodName = 'indy'
-  public readonly supportedIdentifier = supportedIdentifier
+  public readonly supportedIdentifier = devLedgerIdentifier
   public readonly ledger: InMemoryLedger
 
   public constructor(options: { ledger?: InMemoryLedger } = {}) {

@@ -11,3 +11,4 @@ export {
   type LedgerSchema,
 } from './InMemoryLedger'
 export { builtInNamespaces, type DevLedgerNetwork, type LedgerNamespace } from './networks'
+export { HttpLedgerRegistry, type HttpLedgerRegistryOptions } from './HttpLedgerRegistry'

@@ -1,27 +1,13 @@
-import {
-  AnonCredsCredentialFormatService,
-  AnonCredsProofFormatService,
-  LegacyIndyCredentialFormatService,
-  LegacyIndyProofFormatService,
-  V1CredentialProtocol,
-  V1ProofProtocol,
-  getUnQualifiedDidIndyDid,
-} from '@credo-ts/anoncreds'
+import { getUnQualifiedDidIndyDid } from '@credo-ts/anoncreds'
 import {
   Agent,
-  AutoAcceptCredential,
-  AutoAcceptProof,
   ConnectionsModule,
   CredentialEventTypes,
-  CredentialsModule,
   DidExchangeState,
   HttpOutboundTransport,
   KeyDerivationMethod,
   ProofEventTypes,
-  ProofsModule,
   TypedArrayEncoder,
-  V2CredentialProtocol,
-  V2ProofProtocol,
   type BaseEvent,
   type ConnectionRecord,
   type CredentialState,
@@ -34,6 +20,7 @@ import { agentDependencies } from '@credo-ts/node'
 import { randomBytes } from '@noble/hashes/utils.js'
 import { filter, first, firstValueFrom, timeout } from 'rxjs'
 
+import { getCredentialAndProofModules } from '../../../core/App/support/exchange-modules'
 import { createDevLedgerModule, InMemoryLedger, type DevLedgerNetwork } from '../ledger'
 import { memoryWalletStores } from '../storage/memory'
 import { freePort, loopbackHttpInbound } from './loopback'
@@ -52,33 +39,14 @@ export const testNetworks: DevLedgerNetwork[] = [
   },
 ]
 
-const agentModules = (ledger: InMemoryLedger) => {
-  const legacyCredentialFormat = new LegacyIndyCredentialFormatService()
-  const legacyProofFormat = new LegacyIndyProofFormatService()
-  return {
-    askar: createJsWalletModule(memoryWalletStores()),
-    anoncredsNative: createDevAnonCredsNativeModule(),
-    anoncreds: createDevAnonCredsModule({ ledger }),
-    indyVdr: createDevLedgerModule(testNetworks, ledger),
-    connections: new ConnectionsModule({ autoAcceptConnections: true }),
-    credentials: new CredentialsModule({
-      autoAcceptCredentials: AutoAcceptCredential.ContentApproved,
-      credentialProtocols: [
-        new V1CredentialProtocol({ indyCredentialFormat: legacyCredentialFormat }),
-        new V2CredentialProtocol({
-          credentialFormats: [legacyCredentialFormat, new AnonCredsCredentialFormatService()],
-        }),
-      ],
-    }),
-    proofs: new ProofsModule({
-      autoAcceptProofs: AutoAcceptProof.ContentApproved,
-      proofProtocols: [
-        new V1ProofProtocol({ indyProofFormat: legacyProofFormat }),
-        new V2ProofProtocol({ proofFormats: [legacyProofFormat, new AnonCredsProofFormatService()] }),
-      ],
-    }),
-  }
-}
+const agentModules = (ledger: InMemoryLedger) => ({
+  askar: createJsWalletModule(memoryWalletStores()),
+  anoncredsNative: createDevAnonCredsNativeModule(),
+  anoncreds: createDevAnonCredsModule({ ledger }),
+  indyVdr: createDevLedgerModule(testNetworks, ledger),
+  connections: new ConnectionsModule({ autoAcceptConnections: true }),
+  ...getCredentialAndProofModules(),
+})
 
 export type TestAgent = Agent<ReturnType<typeof agentModules>>
 

@@ -1,0 +1,209 @@
+import {
+  Agent,
+  ConnectionsModule,
+  CredentialState,
+  HttpOutboundTransport,
+  ProofState,
+  WsOutboundTransport,
+  type Logger,
+} from '@credo-ts/core'
+import { HttpInboundTransport } from '@credo-ts/node'
+
+import { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
+import type { CredentialKind } from './credentials'
+import { waitForConnection, waitForCredentialState } from './events'
+import { listenHttp, openCors } from './http'
+import { Conflict, type ConnectionSummary, type IssuerVerifier } from './issuer'
+import {
+  peerAgentDependencies,
+  peerAnonCredsModule,
+  peerAnonCredsNativeModule,
+  peerLedgerModule,
+  peerWalletConfig,
+  peerWalletModule,
+} from './platform'
+import {
+  byCreation,
+  proofQuery,
+  proofSummary,
+  type ExchangeQuery,
+  type ProofFormatData,
+  type ProofSummary,
+} from './summaries'
+import { BadRequest } from './validate'
+
+export interface HolderOptions {
+  httpPort: number
+  label?: string
+  logger?: Logger
+}
+
+export interface HeldCredential {
+  credentialId: string
+  schemaId: string
+  credentialDefinitionId: string
+  revocationRegistryId?: string
+  attributes: Record<string, string | number>
+}
+
+const holderModules = () => ({
+  askar: peerWalletModule(),
+  anoncredsNative: peerAnonCredsNativeModule(),
+  anoncreds: peerAnonCredsModule(),
+  indyVdr: peerLedgerModule(),
+  connections: new ConnectionsModule({ autoAcceptConnections: true }),
+  ...getCredentialAndProofModules(),
+})
+
+export type HolderAgent = Agent<ReturnType<typeof holderModules>>
+
+/** A second wallet for the wallet's verifier mode: it answers proof requests only when told to. */
+export interface Holder {
+  agent: HolderAgent
+  label: string
+  httpUrl: string
+  /** Connects through an invitation URL (the wallet's own QR code, say). */
+  receiveInvitation(invitationUrl: string): Promise<{ outOfBandId: string; connectionId?: string }>
+  connections(outOfBandId?: string): Promise<ConnectionSummary[]>
+  credentials(): Promise<HeldCredential[]>
+  proof(id: string): Promise<ProofSummary | undefined>
+  proofs(query: ExchangeQuery): Promise<ProofSummary[]>
+  /** Presents the credentials the framework selects for the request. */
+  acceptProofRequest(id: string): Promise<ProofSummary>
+  /** Declines with a problem report carrying the reason. */
+  declineProofRequest(id: string, reason?: string): Promise<ProofSummary>
+  stop(): Promise<void>
+}
+
+const LOOPBACK_ENDPOINT = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?(\/|$)/
+
+export const startHolder = async ({
+  httpPort,
+  label = 'Veloria Local Holder',
+  logger,
+}: HolderOptions): Promise<Holder> => {
+  const http = await listenHttp(httpPort)
+  http.app.use(openCors)
+  const agent: HolderAgent = new Agent({
+    config: { label, walletConfig: peerWalletConfig('holder'), endpoints: [http.url], logger },
+    modules: holderModules(),
+    dependencies: peerAgentDependencies,
+  })
+  agent.registerInboundTransport(new HttpInboundTransport({ app: http.app, port: http.port }))
+  agent.registerOutboundTransport(new HttpOutboundTransport())
+  agent.registerOutboundTransport(new WsOutboundTransport())
+  try {
+    await agent.initialize()
+    await agent.modules.anoncreds.createLinkSecret({ setAsDefault: true })
+  } catch (error) {
+    if (agent.isInitialized) await agent.shutdown()
+    await http.close()
+    throw error
+  }
+
+  const describeProof = async (id: string): Promise<ProofSummary | undefined> => {
+    const record = await agent.proofs.findById(id)
+    if (!record) return undefined
+    const formatData = (await agent.proofs.getFormatData(id)) as ProofFormatData
+    return proofSummary(record, formatData, true)
+  }
+
+  const pendingRequest = async (id: string) => {
+    const record = await agent.proofs.getById(id)
+    if (record.state !== ProofState.RequestReceived) {
+      throw new Conflict(`proof exchange ${id} awaits no answer (${record.state})`)
+    }
+    return record
+  }
+
+  return {
+    agent,
+    label,
+    httpUrl: http.url,
+    receiveInvitation: async (invitationUrl) => {
+      const invitation = await agent.oob.parseInvitation(invitationUrl).catch((error: unknown) => {
+        throw new BadRequest(`not an invitation: ${error instanceof Error ? error.message : String(error)}`)
+      })
+      // The peers reach nothing beyond this machine, whoever asks them to connect.
+      const services = invitation.getServices()
+      const offLoopback = services.some(
+        (service) => typeof service === 'string' || !LOOPBACK_ENDPOINT.test(service.serviceEndpoint)
+      )
+      if (services.length === 0 || offLoopback) {
+        throw new BadRequest('the holder takes only invitations to endpoints on 127.0.0.1 or localhost')
+      }
+      const { outOfBandRecord, connectionRecord } = await agent.oob.receiveInvitation(invitation)
+      return { outOfBandId: outOfBandRecord.id, connectionId: connectionRecord?.id }
+    },
+    connections: async (outOfBandId) => {
+      const records = await agent.connections.findAllByQuery(outOfBandId ? { outOfBandId } : {})
+      return records.map((record) => ({
+        id: record.id,
+        state: record.state,
+        theirLabel: record.theirLabel,
+        outOfBandId: record.outOfBandId,
+      }))
+    },
+    credentials: async () =>
+      (await agent.modules.anoncreds.getCredentials({})).map((credential) => ({
+        credentialId: credential.credentialId,
+        schemaId: credential.schemaId,
+        credentialDefinitionId: credential.credentialDefinitionId,
+        revocationRegistryId: credential.revocationRegistryId ?? undefined,
+        attributes: credential.attributes,
+      })),
+    proof: describeProof,
+    proofs: async (query) => {
+      const records = byCreation(await agent.proofs.findAllByQuery(proofQuery(query)))
+      return Promise.all(records.map(async (record) => (await describeProof(record.id)) as ProofSummary))
+    },
+    acceptProofRequest: async (id) => {
+      await pendingRequest(id)
+      try {
+        const { proofFormats } = await agent.proofs.selectCredentialsForRequest({ proofRecordId: id })
+        await agent.proofs.acceptRequest({ proofRecordId: id, proofFormats })
+      } catch (error) {
+        throw new Conflict(
+          `the holder cannot answer: ${error instanceof Error ? error.message : String(error)}`
+        )
+      }
+      return (await describeProof(id)) as ProofSummary
+    },
+    declineProofRequest: async (id, reason = 'Declined') => {
+      const record = await pendingRequest(id)
+      await agent.proofs.declineRequest({
+        proofRecordId: id,
+        // A connectionless request has nobody to tell.
+        sendProblemReport: record.connectionId !== undefined,
+        problemReportDescription: reason,
+      })
+      return (await describeProof(id)) as ProofSummary
+    },
+    stop: async () => {
+      http.dropConnections()
+      await agent.shutdown()
+      await http.close()
+    },
+  }
+}
+
+/** Connects the holder to the issuer and takes one credential of each kind, with the default values. */
+export const takeCredentials = async (
+  holder: Holder,
+  issuer: IssuerVerifier,
+  kinds: readonly CredentialKind[]
+): Promise<void> => {
+  const { outOfBandId, invitationUrl } = await issuer.createInvitation({ label: issuer.agent.config.label })
+  const issuerSide = waitForConnection(issuer.agent, { outOfBandId })
+  const { connectionRecord } = await holder.agent.oob.receiveInvitationFromUrl(invitationUrl)
+  await holder.agent.connections.returnWhenIsConnected(connectionRecord!.id)
+  const { id: connectionId } = await issuerSide
+  for (const credential of kinds) {
+    const offered = waitForCredentialState(holder.agent, CredentialState.OfferReceived)
+    await issuer.offerCredential({ connectionId, protocolVersion: 'v2', credential })
+    const offer = await offered
+    const done = waitForCredentialState(holder.agent, CredentialState.Done, { threadId: offer.threadId })
+    await holder.agent.credentials.acceptOffer({ credentialRecordId: offer.id })
+    await done
+  }
+}

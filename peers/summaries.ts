@@ -1,0 +1,162 @@
+import type { AnonCredsProof, AnonCredsProofRequest } from '@credo-ts/anoncreds'
+import {
+  CredentialState,
+  ProofState,
+  type CredentialExchangeRecord,
+  type ProofExchangeRecord,
+} from '@credo-ts/core'
+
+import { BadRequest } from './validate'
+
+// What the control API tells of the peers' exchanges: enough for a test to follow one without the agent.
+
+export interface CredentialExchangeSummary {
+  id: string
+  state: CredentialState
+  role: string
+  threadId: string
+  connectionId?: string
+  protocolVersion: string
+  createdAt: string
+  /** The problem report's text, as the framework keeps it ("<code>: <description>"). */
+  errorMessage?: string
+  credentialDefinitionId?: string
+  revocationRegistryId?: string
+  revocationIndex?: number
+}
+
+export interface ProofSummary {
+  id: string
+  state: ProofState
+  role: string
+  threadId: string
+  connectionId?: string
+  protocolVersion: string
+  createdAt: string
+  isVerified?: boolean
+  errorMessage?: string
+  /** The names asked for (a group's names one by one) and the predicates, as "age >= 18". */
+  requestedAttributes?: string[]
+  requestedPredicates?: string[]
+  /** What the presentation showed: single attributes by name, groups in request order, predicates met. */
+  revealedAttributes?: Record<string, string>
+  revealedAttributeGroups?: Record<string, string>[]
+  predicates?: string[]
+}
+
+interface AnonCredsCredentialMetadata {
+  credentialDefinitionId?: string
+  revocationRegistryId?: string
+  credentialRevocationId?: string
+}
+
+export const credentialSummary = (record: CredentialExchangeRecord): CredentialExchangeSummary => {
+  const metadata = record.metadata.get<AnonCredsCredentialMetadata>('_anoncreds/credential') ?? {}
+  return {
+    id: record.id,
+    state: record.state,
+    role: record.role,
+    threadId: record.threadId,
+    connectionId: record.connectionId,
+    protocolVersion: record.protocolVersion,
+    createdAt: record.createdAt.toISOString(),
+    errorMessage: record.errorMessage,
+    credentialDefinitionId: metadata.credentialDefinitionId,
+    revocationRegistryId: metadata.revocationRegistryId,
+    revocationIndex:
+      metadata.credentialRevocationId === undefined ? undefined : Number(metadata.credentialRevocationId),
+  }
+}
+
+/** The proof request and presentation of one format, as the framework's format data holds them. */
+export interface ProofFormatData {
+  request?: { anoncreds?: AnonCredsProofRequest; indy?: AnonCredsProofRequest }
+  presentation?: { anoncreds?: AnonCredsProof; indy?: AnonCredsProof }
+}
+
+const predicateText = ({ name, p_type, p_value }: { name: string; p_type: string; p_value: number }) =>
+  `${name} ${p_type} ${p_value}`
+
+const revealed = (request: AnonCredsProofRequest, presentation: AnonCredsProof) => {
+  const { revealed_attrs, revealed_attr_groups = {}, predicates } = presentation.requested_proof
+  return {
+    revealedAttributes: Object.fromEntries(
+      Object.entries(revealed_attrs).map(([referent, { raw }]) => [
+        request.requested_attributes[referent]?.name ?? referent,
+        raw,
+      ])
+    ),
+    revealedAttributeGroups: Object.values(revealed_attr_groups).map(({ values }) =>
+      Object.fromEntries(Object.entries(values).map(([name, { raw }]) => [name, raw]))
+    ),
+    predicates: Object.keys(predicates).map((referent) => {
+      const predicate = request.requested_predicates[referent]
+      return predicate ? predicateText(predicate) : referent
+    }),
+  }
+}
+
+/**
+ * `showPresentation`: add what the presentation showed. The verifier shows it only once it has verified it;
+ * the holder shows what it sent.
+ */
+export const proofSummary = (
+  record: ProofExchangeRecord,
+  formatData: ProofFormatData,
+  showPresentation: boolean
+): ProofSummary => {
+  const request = formatData.request?.anoncreds ?? formatData.request?.indy
+  const presentation = formatData.presentation?.anoncreds ?? formatData.presentation?.indy
+  return {
+    id: record.id,
+    state: record.state,
+    role: record.role,
+    threadId: record.threadId,
+    connectionId: record.connectionId,
+    protocolVersion: record.protocolVersion,
+    createdAt: record.createdAt.toISOString(),
+    isVerified: record.isVerified,
+    errorMessage: record.errorMessage,
+    ...(request && {
+      requestedAttributes: Object.values(request.requested_attributes).flatMap(
+        (attribute) => attribute.names ?? (attribute.name ? [attribute.name] : [])
+      ),
+      requestedPredicates: Object.values(request.requested_predicates).map(predicateText),
+    }),
+    ...(showPresentation && request && presentation && revealed(request, presentation)),
+  }
+}
+
+export interface ExchangeQuery {
+  state?: string
+  connectionId?: string
+  threadId?: string
+}
+
+const checkedState = <S extends string>(
+  state: string | undefined,
+  states: Record<string, S>
+): S | undefined => {
+  if (state === undefined) return undefined
+  const known = Object.values(states)
+  if (!known.includes(state as S)) throw new BadRequest(`state must be one of ${known.join(', ')}`)
+  return state as S
+}
+
+const byCreation = <T extends { createdAt: Date }>(records: T[]): T[] =>
+  [...records].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
+
+/** The framework's query for the exchanges a listing asks for, oldest first; a state must be known. */
+export const credentialQuery = ({ state, connectionId, threadId }: ExchangeQuery) => ({
+  ...(state !== undefined && { state: checkedState(state, CredentialState) }),
+  ...(connectionId !== undefined && { connectionId }),
+  ...(threadId !== undefined && { threadId }),
+})
+
+export const proofQuery = ({ state, connectionId, threadId }: ExchangeQuery) => ({
+  ...(state !== undefined && { state: checkedState(state, ProofState) }),
+  ...(connectionId !== undefined && { connectionId }),
+  ...(threadId !== undefined && { threadId }),
+})
+
+export { byCreation }
