@@ -36,6 +36,16 @@ module.exports = {
       displayName: 'agent',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{platform,peers,scripts}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '<rootDir>/peers/browser/'],
+    },
+    {
+      // The wallet agent as the browser build makes it, against the local peers in their own process.
+      ...base,
+      displayName: 'browser-agent',
+      testEnvironment: 'node',
+      resolver: '<rootDir>/jest.web-resolver.js',
+      setupFiles: [...base.setupFiles, '<rootDir>/peers/testing/page-globals.ts'],
+      testMatch: ['<rootDir>/peers/browser/**/*.test.ts'],
     },
   ],
 }

@@ -2,8 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { join } from 'node:path'
 
 import { listenHttp } from './http'
-
-import { parsePort, portEnvironmentNames, portsFromEnvironment, defaultPorts } from './settings'
+import { defaultPorts, parsePort, parseSeed, portsFromEnvironment, seedFromEnvironment } from './settings'
+import { freePortEnvironment, startPeersProcess, type PeersProcess } from './testing/peers-process'
 
 describe('peer settings', () => {
   it.each([
@@ -19,6 +19,20 @@ describe('peer settings', () => {
     expect(() => parsePort(text, 'PEERS_CONTROL_PORT')).toThrow(/PEERS_CONTROL_PORT must be a port number/)
   })
 
+  it.each([
+    ['takes a seed of 32 characters', '000000000000000000000000Steward1', true],
+    ['refuses a seed of 31 characters', '00000000000000000000000Steward1', false],
+    ['refuses a seed with a blank inside', '000000000000000000000000Steward 1'.slice(1), false],
+    ['refuses a seed with a character beyond ASCII', '00000000000000000000000Stewärd1', false],
+  ])('%s', (_case, seed, valid) => {
+    if (valid) expect(parseSeed(seed)).toBe(seed)
+    else expect(() => parseSeed(seed)).toThrow(/PEERS_ISSUER_SEED must be 32 printable ASCII characters/)
+  })
+
+  it('reads no seed from an empty variable', () => {
+    expect(seedFromEnvironment({ PEERS_ISSUER_SEED: '' })).toBeUndefined()
+  })
+
   it('takes each port from its variable and keeps the defaults for the rest', () => {
     expect(portsFromEnvironment({ PEERS_CONTROL_PORT: '4000', PEERS_MEDIATOR_WS_PORT: '' })).toEqual({
       ...defaultPorts,
@@ -27,62 +41,76 @@ describe('peer settings', () => {
   })
 })
 
-const allPortsFree = Object.fromEntries(Object.values(portEnvironmentNames).map((name) => [name, '0']))
-
-const linesOf = (child: ChildProcess, until: RegExp): Promise<string> =>
-  new Promise((resolve, reject) => {
-    let seen = ''
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString()
-      if (until.test(seen)) resolve(seen)
-    })
-    child.once('exit', (code) => reject(new Error(`the peers exited (${code}) after:\n${seen}`)))
-  })
+const mainScript = join(__dirname, 'main.ts')
 
 describe('npm run peers', () => {
+  let peers: PeersProcess | undefined
   let child: ChildProcess | undefined
 
-  afterEach(() => {
-    if (child && child.exitCode === null) child.kill('SIGKILL')
+  afterEach(async () => {
+    for (const running of [peers?.child, child]) {
+      if (running && running.exitCode === null) running.kill('SIGKILL')
+    }
+    peers = child = undefined
   })
 
   it.each(['SIGINT', 'SIGTERM'] as const)(
     'prints the invitations and addresses, then stops cleanly on %s',
     async (signal) => {
-      child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
-        env: { ...process.env, ...allPortsFree },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      })
-      const output = await linesOf(child, /Control API: \S+\n/)
+      peers = await startPeersProcess()
+      const { output, controlUrl } = peers
 
       expect(output).toMatch(/^MEDIATOR_URL=http:\/\/127\.0\.0\.1:\d+\?oob=\S+$/m)
       expect(output).toMatch(/^Issuer invitation: http:\/\/127\.0\.0\.1:\d+\?oob=\S+$/m)
-      const controlUrl = output.match(/Control API: (\S+)/)![1]
+      expect(output).toMatch(/^Holder: http:\/\/127\.0\.0\.1:\d+$/m)
       expect(controlUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
+      expect(peers.ledgerUrl).toBe(`${controlUrl}/ledger`)
       expect((await fetch(`${controlUrl}/status`)).status).toBe(200)
 
-      const exited = new Promise<number | null>((resolve) => child!.once('exit', resolve))
-      child.kill(signal)
+      const exited = new Promise<number | null>((resolve) => peers!.child.once('exit', resolve))
+      peers.child.kill(signal)
       expect(await exited).toBe(0)
       await expect(fetch(`${controlUrl}/status`)).rejects.toThrow()
     },
     30000
   )
 
-  it('exits with a failure, saying why, when a port is taken', async () => {
-    const taken = await listenHttp(0)
-    try {
-      child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
-        env: { ...process.env, ...allPortsFree, PEERS_CONTROL_PORT: String(taken.port) },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      })
-      let errors = ''
-      child.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()))
-      const code = await new Promise<number | null>((resolve) => child!.once('exit', resolve))
-      expect(code).toBe(1)
-      expect(errors).toMatch(/The peers could not start[\s\S]*EADDRINUSE/)
-    } finally {
-      await taken.close()
+  it('gives the same identifiers in every run with the same seed', async () => {
+    const seed = { PEERS_ISSUER_SEED: '000000000000000000000VeloriaTest' }
+    const identifiers = async () => {
+      peers = await startPeersProcess(seed)
+      const lines = peers.output.match(/^Credential definition.*$/gm)
+      await peers.stop()
+      return lines
     }
+    const first = await identifiers()
+    expect(first).toHaveLength(2)
+    expect(await identifiers()).toEqual(first)
   }, 30000)
+
+  it.each([
+    ['a port is taken', 'port', /EADDRINUSE/],
+    ['the seed is malformed', 'seed', /PEERS_ISSUER_SEED must be/],
+  ])(
+    'exits with a failure, saying why, when %s',
+    async (_case, fault, reason) => {
+      const taken = await listenHttp(0)
+      try {
+        const env =
+          fault === 'port' ? { PEERS_CONTROL_PORT: String(taken.port) } : { PEERS_ISSUER_SEED: 'short' }
+        child = spawn(process.execPath, ['--import', 'tsx', mainScript], {
+          env: { ...process.env, ...freePortEnvironment, ...env },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        })
+        let errors = ''
+        child.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()))
+        const code = await new Promise<number | null>((resolve) => child!.once('exit', resolve))
+        expect(code).toBe(1)
+        expect(errors).toMatch(new RegExp(`The peers could not start[\\s\\S]*${reason.source}`))
+      } finally {
+        await taken.close()
+      }
+    },
+    30000
+  )
 })
