@@ -1,5 +1,5 @@
-// `npm run e2e`: starts the local peers, builds the web app against their mediator and runs the
-// end-to-end tests in a local chromium. The tests find the peers through PEERS_CONTROL_URL.
+// `npm run e2e`: starts the local peers, builds the web app against their mediator and ledger and runs
+// the end-to-end tests in a local chromium. The tests find the peers through PEERS_CONTROL_URL.
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 
@@ -8,7 +8,12 @@ import { startPeersProcess } from '../scripts/peers-process.mjs'
 const peers = await startPeersProcess({ echo: false })
 let status
 try {
-  const env = { ...process.env, MEDIATOR_URL: peers.mediatorUrl, PEERS_CONTROL_URL: peers.controlUrl }
+  const env = {
+    ...process.env,
+    MEDIATOR_URL: peers.mediatorUrl,
+    DEV_LEDGER_URL: peers.ledgerUrl,
+    PEERS_CONTROL_URL: peers.controlUrl,
+  }
   const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env })
   if (build.status === 0) {
     const only = process.argv.slice(2)

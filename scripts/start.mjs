@@ -1,5 +1,5 @@
-// `npm start`: the local peers (mediator, issuer, verifier) and the browser build of the wallet,
-// all on 127.0.0.1. Ctrl-C stops everything.
+// `npm start`: the local peers (mediator, issuer and verifier, holder) and the browser build of the
+// wallet against their mediator and ledger, all on 127.0.0.1. Ctrl-C stops everything.
 import { spawn, spawnSync } from 'node:child_process'
 
 import { startPeersProcess } from './peers-process.mjs'
@@ -9,7 +9,7 @@ const peers = await startPeersProcess()
 
 const build = spawnSync('npm', ['run', 'build:web'], {
   stdio: 'inherit',
-  env: { ...process.env, MEDIATOR_URL: peers.mediatorUrl },
+  env: { ...process.env, MEDIATOR_URL: peers.mediatorUrl, DEV_LEDGER_URL: peers.ledgerUrl },
 })
 if (build.status !== 0) {
   await peers.stop()

@@ -130,12 +130,34 @@ describe('the browser build of the wallet with the local peers in their own proc
     ).toMatchObject({ id: sent.id, connectionId: issuerConnectionId })
   })
 
-  it('accepts the revocable person credential with its date and picture', async () => {
-    const { sent, credential } = await takeOffer({ credential: 'person' })
-    personExchange = sent
+  it('declines an offer, and the issuer reads the reason in its listing', async () => {
+    const received = waitForCredentialState(wallet, CredentialState.OfferReceived)
+    const sent = await control.post<CredentialExchangeSummary>('/offers', {
+      connectionId: issuerConnectionId,
+    })
+    await wallet.credentials.declineOffer((await received).id, {
+      sendProblemReport: true,
+      problemReportDescription: 'Declined',
+    })
+    expect(
+      await eventually('the issuer reads the problem report', async () => {
+        const exchange = await control.get<CredentialExchangeSummary>(`/offers/${sent.id}`)
+        return exchange.errorMessage ? exchange : undefined
+      })
+    ).toMatchObject({ state: CredentialState.Abandoned, errorMessage: expect.stringMatching(/Declined$/) })
+  })
+
+  it.each([
+    ['revocable, in the AnonCreds format', { protocolVersion: 'v2' }, true],
+    ['without revocation, in the legacy Indy format', { protocolVersion: 'v1' }, false],
+  ])('accepts the person credential with its date and picture, %s', async (_, offer, revocable) => {
+    const { sent, credential } = await takeOffer({ ...offer, credential: 'person' })
     expect(credential.attributes).toEqual(status.credentials.person.attributes)
     expect(credential.attributes.picture).toMatch(/^data:image\/png;base64,/)
-    expect(credential.revocationRegistryId).toBe(status.credentials.person.revocationRegistryId)
+    expect(credential.revocationRegistryId ?? undefined).toBe(
+      revocable ? status.credentials.person.revocationRegistryId : undefined
+    )
+    if (revocable) personExchange = sent
   })
 
   it('answers a proof over both credentials with an attribute group, a predicate and a revocation interval', async () => {
@@ -201,9 +223,10 @@ describe('the browser build of the wallet with the local peers in their own proc
       proofRecordId: request.id,
       proofFormats: { anoncreds: { filterByNonRevocationRequirements: false } },
     })
-    expect(proofFormats.anoncreds?.attributes.attribute_0).toEqual([
-      expect.objectContaining({ revoked: true }),
-    ])
+    const revocable = proofFormats.anoncreds?.attributes.attribute_0.filter(
+      ({ credentialInfo }) => credentialInfo.revocationRegistryId
+    )
+    expect(revocable).toEqual([expect.objectContaining({ revoked: true })])
     await wallet.proofs.declineRequest({ proofRecordId: request.id, sendProblemReport: true })
   })
 
