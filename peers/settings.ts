@@ -15,7 +15,9 @@ export const defaultPorts: PeerPorts = {
   mediatorWsPort: 3102,
   issuerHttpPort: 3201,
   issuerWsPort: 3202,
-  holderHttpPort: 3401,
+  // Nobody types the holder's address (the control API drives it and names it), so it takes a free
+  // port unless told otherwise: runs that set only the other ports never collide on it.
+  holderHttpPort: 0,
   controlPort: 3300,
 }
 
