@@ -13,7 +13,7 @@ import { getCredentialAndProofModules } from '../core/App/support/exchange-modul
 import type { CredentialKind } from './credentials'
 import { waitForConnection, waitForCredentialState } from './events'
 import { listenHttp, openCors } from './http'
-import { Conflict, type ConnectionSummary, type IssuerVerifier } from './issuer'
+import { Conflict, type IssuerVerifier } from './issuer'
 import {
   peerAgentDependencies,
   peerAnonCredsModule,
@@ -23,11 +23,10 @@ import {
   peerWalletModule,
 } from './platform'
 import {
-  byCreation,
-  proofQuery,
-  proofSummary,
+  connectionSummaries,
+  proofExchanges,
+  type ConnectionSummary,
   type ExchangeQuery,
-  type ProofFormatData,
   type ProofSummary,
 } from './summaries'
 import { BadRequest } from './validate'
@@ -101,12 +100,8 @@ export const startHolder = async ({
     throw error
   }
 
-  const describeProof = async (id: string): Promise<ProofSummary | undefined> => {
-    const record = await agent.proofs.findById(id)
-    if (!record) return undefined
-    const formatData = (await agent.proofs.getFormatData(id)) as ProofFormatData
-    return proofSummary(record, formatData, true)
-  }
+  // The holder shows what it sent.
+  const proofs = proofExchanges(agent.proofs, () => true)
 
   const pendingRequest = async (id: string) => {
     const record = await agent.proofs.getById(id)
@@ -135,15 +130,7 @@ export const startHolder = async ({
       const { outOfBandRecord, connectionRecord } = await agent.oob.receiveInvitation(invitation)
       return { outOfBandId: outOfBandRecord.id, connectionId: connectionRecord?.id }
     },
-    connections: async (outOfBandId) => {
-      const records = await agent.connections.findAllByQuery(outOfBandId ? { outOfBandId } : {})
-      return records.map((record) => ({
-        id: record.id,
-        state: record.state,
-        theirLabel: record.theirLabel,
-        outOfBandId: record.outOfBandId,
-      }))
-    },
+    connections: (outOfBandId) => connectionSummaries(agent.connections, outOfBandId),
     credentials: async () =>
       (await agent.modules.anoncreds.getCredentials({})).map((credential) => ({
         credentialId: credential.credentialId,
@@ -152,11 +139,8 @@ export const startHolder = async ({
         revocationRegistryId: credential.revocationRegistryId ?? undefined,
         attributes: credential.attributes,
       })),
-    proof: describeProof,
-    proofs: async (query) => {
-      const records = byCreation(await agent.proofs.findAllByQuery(proofQuery(query)))
-      return Promise.all(records.map(async (record) => (await describeProof(record.id)) as ProofSummary))
-    },
+    proof: proofs.one,
+    proofs: proofs.list,
     acceptProofRequest: async (id) => {
       await pendingRequest(id)
       try {
@@ -167,7 +151,7 @@ export const startHolder = async ({
           `the holder cannot answer: ${error instanceof Error ? error.message : String(error)}`
         )
       }
-      return (await describeProof(id)) as ProofSummary
+      return (await proofs.one(id)) as ProofSummary
     },
     declineProofRequest: async (id, reason = 'Declined') => {
       const record = await pendingRequest(id)
@@ -177,7 +161,7 @@ export const startHolder = async ({
         sendProblemReport: record.connectionId !== undefined,
         problemReportDescription: reason,
       })
-      return (await describeProof(id)) as ProofSummary
+      return (await proofs.one(id)) as ProofSummary
     },
     stop: async () => {
       http.dropConnections()

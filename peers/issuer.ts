@@ -30,13 +30,13 @@ import {
 import { buildProofRequest, type ProofRequestSpec } from './proof-requests'
 import {
   byCreation,
+  connectionSummaries,
   credentialQuery,
   credentialSummary,
-  proofQuery,
-  proofSummary,
+  proofExchanges,
+  type ConnectionSummary,
   type CredentialExchangeSummary,
   type ExchangeQuery,
-  type ProofFormatData,
   type ProofSummary,
 } from './summaries'
 import { BadRequest } from './validate'
@@ -107,14 +107,7 @@ export interface RevocationSummary {
   revocationIndex: number
 }
 
-export interface ConnectionSummary {
-  id: string
-  state: string
-  theirLabel?: string
-  outOfBandId?: string
-}
-
-export type { CredentialExchangeSummary, ProofSummary } from './summaries'
+export type { ConnectionSummary, CredentialExchangeSummary, ProofSummary } from './summaries'
 
 export const issuerVerifierModules = () => ({
   askar: peerWalletModule(),
@@ -290,12 +283,8 @@ export const startIssuerVerifier = async ({
     return { credentialExchangeId, revocationRegistryId, revocationIndex }
   }
 
-  const describeProof = async (id: string): Promise<ProofSummary | undefined> => {
-    const record = await agent.proofs.findById(id)
-    if (!record) return undefined
-    const formatData = (await agent.proofs.getFormatData(id)) as ProofFormatData
-    return proofSummary(record, formatData, record.isVerified === true)
-  }
+  // The verifier shows what a presentation showed once it has verified it.
+  const proofs = proofExchanges(agent.proofs, (record) => record.isVerified === true)
 
   const proofFormats = (
     spec: ProofRequestSpec,
@@ -320,7 +309,7 @@ export const startIssuerVerifier = async ({
       'indy' in formats
         ? await agent.proofs.requestProof({ connectionId, protocolVersion, proofFormats: formats })
         : await agent.proofs.requestProof({ connectionId, protocolVersion: 'v2', proofFormats: formats })
-    return (await describeProof(record.id)) as ProofSummary
+    return (await proofs.one(record.id)) as ProofSummary
   }
 
   const requestProofConnectionless = async ({
@@ -349,7 +338,7 @@ export const startIssuerVerifier = async ({
       })
       invitationUrl = outOfBandInvitation.toUrl({ domain: http.url })
     }
-    return { proof: (await describeProof(proofRecord.id)) as ProofSummary, invitationUrl }
+    return { proof: (await proofs.one(proofRecord.id)) as ProofSummary, invitationUrl }
   }
 
   return {
@@ -379,15 +368,7 @@ export const startIssuerVerifier = async ({
         invitationUrl: record.outOfBandInvitation.toUrl({ domain: http.url }),
       }
     },
-    connections: async (outOfBandId) => {
-      const records = await agent.connections.findAllByQuery(outOfBandId ? { outOfBandId } : {})
-      return records.map((record) => ({
-        id: record.id,
-        state: record.state,
-        theirLabel: record.theirLabel,
-        outOfBandId: record.outOfBandId,
-      }))
-    },
+    connections: (outOfBandId) => connectionSummaries(agent.connections, outOfBandId),
     offerCredential,
     credentialExchange: async (id) => {
       const record = await agent.credentials.findById(id)
@@ -398,11 +379,8 @@ export const startIssuerVerifier = async ({
     revokeCredential,
     requestProof,
     requestProofConnectionless,
-    proof: describeProof,
-    proofs: async (query) => {
-      const records = byCreation(await agent.proofs.findAllByQuery(proofQuery(query)))
-      return Promise.all(records.map(async (record) => (await describeProof(record.id)) as ProofSummary))
-    },
+    proof: proofs.one,
+    proofs: proofs.list,
     sendMessage: async (connectionId, content) => {
       await agent.basicMessages.sendMessage(connectionId, content)
     },

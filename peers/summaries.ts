@@ -2,11 +2,17 @@ import type { AnonCredsProof, AnonCredsProofRequest } from '@credo-ts/anoncreds'
 import {
   CredentialState,
   ProofState,
+  type Agent,
+  type ConnectionsApi,
   type CredentialExchangeRecord,
   type ProofExchangeRecord,
 } from '@credo-ts/core'
 
+import type { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
 import { BadRequest } from './validate'
+
+// Every peer that takes part in exchanges has the wallet's credential and proof modules.
+type ProofsApi = Agent<ReturnType<typeof getCredentialAndProofModules>>['proofs']
 
 // What the control API tells of the peers' exchanges: enough for a test to follow one without the agent.
 
@@ -127,6 +133,24 @@ export const proofSummary = (
   }
 }
 
+export interface ConnectionSummary {
+  id: string
+  state: string
+  theirLabel?: string
+  outOfBandId?: string
+}
+
+export const connectionSummaries = async (
+  connections: ConnectionsApi,
+  outOfBandId?: string
+): Promise<ConnectionSummary[]> =>
+  (await connections.findAllByQuery(outOfBandId ? { outOfBandId } : {})).map((record) => ({
+    id: record.id,
+    state: record.state,
+    theirLabel: record.theirLabel,
+    outOfBandId: record.outOfBandId,
+  }))
+
 export interface ExchangeQuery {
   state?: string
   connectionId?: string
@@ -143,7 +167,7 @@ const checkedState = <S extends string>(
   return state as S
 }
 
-const byCreation = <T extends { createdAt: Date }>(records: T[]): T[] =>
+export const byCreation = <T extends { createdAt: Date }>(records: T[]): T[] =>
   [...records].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
 
 /** The framework's query for the exchanges a listing asks for, oldest first; a state must be known. */
@@ -153,10 +177,26 @@ export const credentialQuery = ({ state, connectionId, threadId }: ExchangeQuery
   ...(threadId !== undefined && { threadId }),
 })
 
-export const proofQuery = ({ state, connectionId, threadId }: ExchangeQuery) => ({
+const proofQuery = ({ state, connectionId, threadId }: ExchangeQuery) => ({
   ...(state !== undefined && { state: checkedState(state, ProofState) }),
   ...(connectionId !== undefined && { connectionId }),
   ...(threadId !== undefined && { threadId }),
 })
 
-export { byCreation }
+/** One peer's proof exchanges, each with what its presentation showed when `showPresentation` allows. */
+export const proofExchanges = (
+  proofs: ProofsApi,
+  showPresentation: (record: ProofExchangeRecord) => boolean
+) => {
+  const one = async (id: string): Promise<ProofSummary | undefined> => {
+    const record = await proofs.findById(id)
+    if (!record) return undefined
+    const formatData = (await proofs.getFormatData(id)) as ProofFormatData
+    return proofSummary(record, formatData, showPresentation(record))
+  }
+  const list = async (query: ExchangeQuery): Promise<ProofSummary[]> => {
+    const records = byCreation(await proofs.findAllByQuery(proofQuery(query)))
+    return Promise.all(records.map(async (record) => (await one(record.id)) as ProofSummary))
+  }
+  return { one, list }
+}
