@@ -44,7 +44,7 @@ export interface ProofSummary {
   /** The names asked for (a group's names one by one) and the predicates, as "age >= 18". */
   requestedAttributes?: string[]
   requestedPredicates?: string[]
-  /** What the presentation showed: single attributes by name, groups in request order, predicates met. */
+  /** What the presentation showed: single attributes by name, one record per group, the predicates met. */
   revealedAttributes?: Record<string, string>
   revealedAttributeGroups?: Record<string, string>[]
   predicates?: string[]
