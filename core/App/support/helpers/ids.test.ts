@@ -32,9 +32,14 @@ describe('parseSchemaFromId', () => {
       { name: 'Card', version: '1.0' },
     ],
     [
-      'qualified schema with blanks, on a namespace with a colon',
+      'qualified schema on a namespace with a colon',
       'did:indy:pellanet:test:X/anoncreds/v0/SCHEMA/person_credential/1.0',
       { name: 'Person Credential', version: '1.0' },
+    ],
+    [
+      'qualified schema with blanks in its name',
+      'did:indy:pellanet:test:X/anoncreds/v0/SCHEMA/Veloria Test Credential/1.0',
+      { name: 'Veloria Test Credential', version: '1.0' },
     ],
     [
       'qualified schema with capital letters in the version',
