@@ -1,4 +1,5 @@
-import { BaseOverlayType, BaseType, CardOverlayType, type OCABundleData, type OCABundleTable } from './index'
+import { studentCardBackground, studentCardLogo } from './sample-pictures'
+import { BaseOverlayType, BaseType, CardOverlayType, type OCABundleData, type OCABundleTable } from './types'
 
 // Sample issuer of the kit's showcase student card.
 export const sampleStudentCardIssuer = 'Hx2mWJ7DTLq9vDfPahw5vL'
@@ -33,7 +34,8 @@ const studentCard: OCABundleData = {
       type: CardOverlayType.CardLayout10,
       language: 'en',
       backgroundColor: '#FFFFFF',
-      header: { color: '#FFFFFF' },
+      imageSource: studentCardBackground,
+      header: { imageSource: studentCardLogo, color: '#FFFFFF' },
       footer: { color: '#FFFFFF' },
     },
   ],
@@ -59,6 +61,7 @@ const studentFullNameTemplate: OCABundleData = {
   ],
 }
 
+/** The kit's sample table: a showcase student card and the branding of the first sample template. */
 export const defaultOCABundles: OCABundleTable = {
   [sampleStudentCardCredDefId]: studentCard,
   'Ombrel:5:StudentFullName:0.0.1:indy': studentFullNameTemplate,

@@ -1,35 +1,38 @@
+import type {
+  AnonCredsNonRevokedInterval,
+  AnonCredsPredicateType,
+  AnonCredsProof,
+  AnonCredsProofRequestRestriction,
+} from '@credo-ts/anoncreds'
+
 export enum ProofRequestType {
   AnonCreds = 'anoncreds',
   DIF = 'dif',
 }
 
-/** AnonCreds restriction records and non-revocation intervals are passed on to the agent unchanged. */
-export type AnonCredsRestriction = Record<string, string>
-
-export interface AnonCredsNonRevoked {
-  from?: number
-  to?: number
-}
-
+/** Restrictions and non-revocation intervals are handed to the agent unchanged. */
 export interface AnonCredsRequestedAttribute {
+  /** One attribute. */
   name?: string
+  /** A group of attributes that must come from one credential. */
   names?: string[]
-  restrictions?: AnonCredsRestriction[]
-  nonRevoked?: AnonCredsNonRevoked
+  restrictions?: AnonCredsProofRequestRestriction[]
+  nonRevoked?: AnonCredsNonRevokedInterval
 }
-
-export type AnonCredsPredicateType = '>=' | '>' | '<=' | '<'
 
 export interface AnonCredsRequestedPredicate {
   name: string
   predicateType: AnonCredsPredicateType
   predicateValue: number
+  /** The verifier may replace the value before sending. */
   parameterizable?: boolean
-  restrictions?: AnonCredsRestriction[]
-  nonRevoked?: AnonCredsNonRevoked
+  restrictions?: AnonCredsProofRequestRestriction[]
+  nonRevoked?: AnonCredsNonRevokedInterval
 }
 
+/** One credential type asked for. */
 export interface AnonCredsProofRequestTemplateData {
+  /** Schema id of the credential type: the key of custom predicate values and of the entry's branding. */
   schema: string
   requestedAttributes?: AnonCredsRequestedAttribute[]
   requestedPredicates?: AnonCredsRequestedPredicate[]
@@ -45,11 +48,62 @@ export interface DifProofRequestTemplatePayload {
   data: unknown[]
 }
 
+/** A named, versioned proof request that the verifier screens offer; configuration data. */
 export interface ProofRequestTemplate {
+  /** Unique among the configured templates; also the template's branding key. */
   id: string
   name: string
   description: string
   version: string
+  /** Listed only while the development templates preference is on. */
   devOnly?: boolean
   payload: AnonCredsProofRequestTemplatePayload | DifProofRequestTemplatePayload
 }
+
+/** Entry `schema` to predicate name to the value the verifier chose. */
+export type CustomPredicateValues = Record<string, Record<string, number>>
+
+/** The presentation's identifiers entry of the sub-proof that answered an item. */
+export type ProofIdentifiers = AnonCredsProof['identifiers'][number]
+
+export interface SharedAttribute {
+  name: string
+  /** The revealed raw value. */
+  value: string
+  identifiers: ProofIdentifiers
+}
+
+export interface SharedAttributeGroup {
+  attributes: { name: string; value: string }[]
+  identifiers: ProofIdentifiers
+}
+
+export interface ResolvedPredicate {
+  name: string
+  predicateType: AnonCredsPredicateType
+  predicateValue: number
+  identifiers: ProofIdentifiers
+}
+
+export interface ParsedAnonCredsProof {
+  sharedAttributes: SharedAttribute[]
+  sharedAttributeGroups: SharedAttributeGroup[]
+  resolvedPredicates: ResolvedPredicate[]
+  unresolvedAttributes: { name: string }[]
+  /** One list of names per unanswered group. */
+  unresolvedAttributeGroups: { name: string }[][]
+  unresolvedPredicates: Omit<ResolvedPredicate, 'identifiers'>[]
+}
+
+/** One credential definition's share of a presentation. */
+export interface CredentialSharedProofData {
+  sharedAttributes: SharedAttribute[]
+  sharedAttributeGroups: SharedAttributeGroup[]
+  resolvedPredicates: ResolvedPredicate[]
+}
+
+/** Credential definition id to its share, in the order first seen. */
+export type GroupedSharedProofData = Map<
+  string,
+  { data: CredentialSharedProofData; identifiers: ProofIdentifiers }
+>
