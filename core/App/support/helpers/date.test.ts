@@ -1,6 +1,6 @@
 import i18next from 'i18next'
 
-import { formatIfDate, formatTime } from './date'
+import { formatIfDate, formatTime, parseDateInt } from './date'
 
 const english = {
   Date: {
@@ -89,5 +89,32 @@ describe('formatIfDate', () => {
     const setter = jest.fn()
     formatIfDate(format, value, setter)
     expect(setter).not.toHaveBeenCalled()
+  })
+})
+
+describe('parseDateInt', () => {
+  const local = (year: number, month: number, day: number) => {
+    const date = new Date(0)
+    date.setFullYear(year, month - 1, day)
+    date.setHours(0, 0, 0, 0)
+    return date
+  }
+
+  it.each([
+    ['5 January', '20240105', local(2024, 1, 5)],
+    ['month 13 and day 45 carry into 14 February of the next year', '20231345', local(2024, 2, 14)],
+    ['month 00 is December of the year before', '20240010', local(2023, 12, 10)],
+  ])('reads %s', (_case, text, expected) => {
+    expect(parseDateInt(text)).toEqual(expected)
+  })
+
+  it.each([
+    ['seven characters', '2024010'],
+    ['letters in the month', '2024ab05'],
+    ['a sign', '2024+105'],
+    ['blanks', '2024 105'],
+    ['an exponent', '1e100105'],
+  ])('refuses %s', (_case, text) => {
+    expect(parseDateInt(text)).toBeUndefined()
   })
 })

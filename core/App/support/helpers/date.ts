@@ -36,26 +36,36 @@ export const formatTime = (time: Date | string | number, options?: FormatTimeOpt
   return translateMonth(pattern, date.format(pattern), date)
 }
 
+const digits = /^\d+$/
+
+/**
+ * The local calendar date of an eight-character YYYYMMDD text; a month or day past its range carries over
+ * (month 13 is January of the next year). Nothing when the text is not eight digits.
+ */
+export const parseDateInt = (text: string): Date | undefined => {
+  if (text.length !== dateIntFormat.length) {
+    return undefined
+  }
+  const parts = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8)]
+  if (!parts.every((part) => digits.test(part))) {
+    return undefined
+  }
+  const [year, month, day] = parts.map(Number)
+  // setFullYear keeps years 0 to 99 literal (the Date constructor would read them as 19xx).
+  const date = new Date(0)
+  date.setFullYear(year, month - 1, day)
+  date.setHours(0, 0, 0, 0)
+  return date
+}
+
 /** Calls the setter with the short date when the value is a date held as the number YYYYMMDD. */
 export const formatIfDate = (
   format: string | undefined,
   value: string | number | null | undefined,
   setter: (date: string) => void
 ): void => {
-  const text = String(value)
-  if (format !== dateIntFormat || text.length !== 8) {
-    return
+  const date = format === dateIntFormat ? parseDateInt(String(value)) : undefined
+  if (date) {
+    setter(formatTime(date))
   }
-  const year = Number(text.slice(0, 4))
-  const month = Number(text.slice(4, 6))
-  const day = Number(text.slice(6, 8))
-  // setFullYear keeps years 0 to 99 literal (the Date constructor would read them as 19xx); a month or day
-  // beyond its range carries over.
-  const date = new Date(0)
-  date.setFullYear(year, month - 1, day)
-  date.setHours(0, 0, 0, 0)
-  if (Number.isNaN(date.getTime())) {
-    return
-  }
-  setter(formatTime(date))
 }

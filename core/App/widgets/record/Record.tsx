@@ -1,53 +1,109 @@
-import React, { type ReactElement } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import React, { type ReactElement, useMemo, useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { hiddenFieldValue, testIdWithKey } from '../../constants'
+import { testIdWithKey } from '../../constants'
 import { useTheme } from '../../state/theme'
-import type { Attribute, Field } from '../../support/helpers/record'
+import type { Theme } from '../../theme'
+import RecordField from './RecordField'
+import RecordFooter from './RecordFooter'
+import RecordHeader from './RecordHeader'
+import type { RecordItem } from './types'
 
-export interface RecordProps {
+export interface RecordProps<F extends RecordItem = RecordItem> {
+  fields: F[]
   header?: () => ReactElement | null
   footer?: () => ReactElement | null
-  fields: Field[]
+  /** Values start hidden and can be revealed. */
   hideFieldValues?: boolean
-  field?: (field: Field, index: number, fields: Field[]) => ReactElement | null
+  /** Draws a row in place of the standard one. */
+  field?: (field: F, index: number, fields: F[]) => ReactElement | null
 }
 
-const valueOf = (field: Field) => (field as Attribute).value
-
-// Plain rows of label and value until the full record view with show and hide links lands.
-const Record = ({ header, footer, fields, hideFieldValues = false, field }: RecordProps) => {
-  const { ListItems } = useTheme()
-  const styles = StyleSheet.create({
-    row: {
+const makeStyles = ({ ListItems, TextTheme }: Theme) =>
+  StyleSheet.create({
+    bulk: {
       ...ListItems.recordContainer,
-      ...ListItems.recordBorder,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
       paddingHorizontal: 25,
       paddingVertical: 16,
     },
-    label: { ...ListItems.recordAttributeLabel, fontWeight: 'bold' },
-    value: { ...ListItems.recordAttributeText, paddingTop: 10 },
+    bulkLink: { ...ListItems.recordLink, minHeight: TextTheme.normal.fontSize, paddingVertical: 2 },
   })
 
+interface Reveal {
+  /** One per row; a row without one (a field that came later) is hidden. */
+  shown: boolean[]
+  /** True while the bulk link reveals every row. */
+  bulk: boolean
+}
+
+// Every row takes the bulk flag, which then flips.
+const resetAll = (count: number, bulk: boolean): Reveal => ({ shown: Array(count).fill(bulk), bulk: !bulk })
+
+// The bulk link turns once most rows are as it would set them.
+const toggleOne = ({ shown, bulk }: Reveal, index: number, count: number): Reveal => {
+  const next = [...shown]
+  next[index] = !next[index]
+  const alike = next.filter((flag) => flag === bulk).length
+  return { shown: next, bulk: alike > Math.floor(count / 2) ? !bulk : bulk }
+}
+
+/** Attribute rows between an optional header and footer; values may be hidden and revealed. */
+const Record = <F extends RecordItem>({
+  fields,
+  header,
+  footer,
+  hideFieldValues = false,
+  field,
+}: RecordProps<F>) => {
+  const { t } = useTranslation()
+  const theme = useTheme()
+  const styles = useMemo(() => makeStyles(theme), [theme])
+  // The first reset happens once, as the view first shows: every row hidden, the link reads "Show all".
+  const [reveal, setReveal] = useState<Reveal>(() => resetAll(fields.length, false))
+  const bulkText = reveal.bulk ? t('Record.ShowAll') : t('Record.HideAll')
+
   return (
-    <ScrollView>
-      {header?.()}
-      {fields.map((item, index) =>
+    <FlatList
+      data={fields}
+      extraData={reveal}
+      keyExtractor={(item, index) => item.name || String(index)}
+      ListHeaderComponent={
+        header ? (
+          <RecordHeader>
+            {header()}
+            {hideFieldValues && (
+              <View style={styles.bulk}>
+                <TouchableOpacity
+                  activeOpacity={1}
+                  accessibilityLabel={bulkText}
+                  testID={testIdWithKey('HideAll')}
+                  onPress={() => setReveal((current) => resetAll(fields.length, current.bulk))}
+                >
+                  <Text style={styles.bulkLink}>{bulkText}</Text>
+                </TouchableOpacity>
+              </View>
+            )}
+          </RecordHeader>
+        ) : null
+      }
+      ListFooterComponent={footer ? <RecordFooter>{footer()}</RecordFooter> : null}
+      renderItem={({ item, index }) =>
         field ? (
-          <React.Fragment key={item.name ?? String(index)}>{field(item, index, fields)}</React.Fragment>
+          field(item, index, fields)
         ) : (
-          <View key={item.name ?? String(index)} style={styles.row}>
-            <Text style={styles.label} testID={testIdWithKey('AttributeName')}>
-              {item.label ?? item.name}
-            </Text>
-            <Text style={styles.value} testID={testIdWithKey('AttributeValue')}>
-              {hideFieldValues ? hiddenFieldValue : valueOf(item)}
-            </Text>
-          </View>
+          <RecordField
+            field={item}
+            hideFieldValue={hideFieldValues}
+            shown={!hideFieldValues || Boolean(reveal.shown[index])}
+            onToggleViewPressed={() => setReveal((current) => toggleOne(current, index, fields.length))}
+            hideBottomBorder={index === fields.length - 1}
+          />
         )
-      )}
-      {footer?.()}
-    </ScrollView>
+      }
+    />
   )
 }
 
