@@ -1,6 +1,6 @@
 import * as oca from './support/oca'
 import * as buttonModule from './widgets/buttons/Button'
-import CredentialCard from './widgets/misc/CredentialCard'
+import CredentialCard from './widgets/credential-card/CredentialCard'
 import * as reducerModule from './state/reducer'
 import * as storeModule from './state/store'
 

@@ -73,32 +73,33 @@ export const parseCredDefFromId = (credDefId?: string, schemaId?: string): strin
 
 export const parsedCredDefName = parseCredDefFromId
 
-interface AnonCredsCredentialMetadata {
+export interface CredentialIdentifiers {
   schemaId?: string
   credentialDefinitionId?: string
 }
 
-const anonCredsCredentialMetadataKey = '_anoncreds/credential'
+export const anonCredsCredentialMetadataKey = '_anoncreds/credential'
 
-const credentialMetadata = (record?: CredentialExchangeRecord): AnonCredsCredentialMetadata => {
+/** The AnonCreds ids of a credential exchange record, from its metadata; each absent when that lacks it. */
+export const getCredentialIdentifiers = (record?: CredentialExchangeRecord): CredentialIdentifiers => {
   const data: unknown = record?.metadata.get(anonCredsCredentialMetadataKey)
   if (!data || typeof data !== 'object') {
     return {}
   }
   const { schemaId, credentialDefinitionId } = data as Record<string, unknown>
   return {
-    schemaId: typeof schemaId === 'string' ? schemaId : undefined,
-    credentialDefinitionId: typeof credentialDefinitionId === 'string' ? credentialDefinitionId : undefined,
+    ...(typeof schemaId === 'string' && { schemaId }),
+    ...(typeof credentialDefinitionId === 'string' && { credentialDefinitionId }),
   }
 }
 
 export const credentialSchema = (record?: CredentialExchangeRecord): string | undefined =>
-  credentialMetadata(record).schemaId
+  getCredentialIdentifiers(record).schemaId
 
 export const parsedSchema = (record?: CredentialExchangeRecord): ParsedSchema =>
   parseSchemaFromId(credentialSchema(record))
 
 export const parsedCredDefNameFromCredential = (record?: CredentialExchangeRecord): string => {
-  const { credentialDefinitionId, schemaId } = credentialMetadata(record)
+  const { credentialDefinitionId, schemaId } = getCredentialIdentifiers(record)
   return parseCredDefFromId(credentialDefinitionId, schemaId)
 }

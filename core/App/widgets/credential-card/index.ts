@@ -1,0 +1,5 @@
+export { default as CardWatermark } from './CardWatermark'
+export { default as CredentialCard, type CredentialCardProps } from './CredentialCard'
+export { default as CredentialCard10 } from './CredentialCard10'
+export { default as CredentialCard11, CredentialStatus } from './CredentialCard11'
+export type { CredentialDisplayItem } from './types'
