@@ -1,2 +1,19 @@
+// The verifier's toolbox: proof-request templates, sending them, and reading what comes back.
 export * from './types'
 export { defaultProofRequestTemplates } from './templates'
+export {
+  buildProofRequestDataForTemplate,
+  createConnectionlessProofRequestInvitation,
+  type ProofRequestFormats,
+  sendProofRequest,
+  type VerifierAgent,
+} from './request'
+export {
+  findProofRequestMessage,
+  getProofData,
+  getProofIdentifiers,
+  groupSharedProofDataByCredential,
+  parseAnonCredsProof,
+} from './presentation'
+export { hasPredicates, isParameterizable, isPresentationFailed, isPresentationReceived } from './proof-state'
+export { linkProofWithTemplate, markProofAsViewed, ProofMetadata, type ProofCustomMetadata } from './metadata'

@@ -1,0 +1,21 @@
+import { type ProofExchangeRecord, ProofState } from '@credo-ts/core'
+
+import { type ProofRequestTemplate, ProofRequestType } from './types'
+
+const anonCredsEntries = (template: ProofRequestTemplate) =>
+  template.payload.type === ProofRequestType.AnonCreds ? template.payload.data : []
+
+export const hasPredicates = (template: ProofRequestTemplate): boolean =>
+  anonCredsEntries(template).some((entry) => (entry.requestedPredicates ?? []).length > 0)
+
+/** Whether the verifier may set some predicate's value before sending. */
+export const isParameterizable = (template: ProofRequestTemplate): boolean =>
+  anonCredsEntries(template).some((entry) =>
+    (entry.requestedPredicates ?? []).some((predicate) => predicate.parameterizable === true)
+  )
+
+export const isPresentationReceived = (record: ProofExchangeRecord): boolean =>
+  record.state === ProofState.PresentationReceived || record.state === ProofState.Done
+
+export const isPresentationFailed = (record: ProofExchangeRecord): boolean =>
+  record.state === ProofState.Abandoned
