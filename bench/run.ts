@@ -6,6 +6,7 @@ import { memoryAgentPlatform } from '../platform/agent/dev-platform'
 
 import { benchAgent } from './agent'
 import { benchNotifications } from './notifications'
+import { benchOca } from './oca'
 import { benchPin } from './pin'
 import { benchProbe } from './probe'
 import { benchWallet } from './wallet'
@@ -15,6 +16,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['PIN hash and check', benchPin],
   ['Wallet envelopes', benchWallet],
   ['Ledger probe', benchProbe],
+  ['Branding resolver', benchOca],
   ['Agent start to mediation', benchAgent],
   ['Notification list', benchNotifications],
   ['Browser build', benchWeb],

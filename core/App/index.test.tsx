@@ -82,6 +82,21 @@ const names = [
   'AgentProvider',
   'ProofRequestType',
   'defaultProofRequestTemplates',
+  'ProofMetadata',
+  'buildProofRequestDataForTemplate',
+  'createConnectionlessProofRequestInvitation',
+  'findProofRequestMessage',
+  'getProofData',
+  'getProofIdentifiers',
+  'groupSharedProofDataByCredential',
+  'hasPredicates',
+  'isParameterizable',
+  'isPresentationFailed',
+  'isPresentationReceived',
+  'linkProofWithTemplate',
+  'markProofAsViewed',
+  'parseAnonCredsProof',
+  'sendProofRequest',
 ] as const
 
 describe('the kit index', () => {
@@ -99,6 +114,10 @@ describe('the kit index', () => {
     expect(new kit.types.oca.OCABundleResolver({}).cardOverlayType).toBe(
       kit.types.oca.CardOverlayType.CardLayout11
     )
+    const { OCABundle, BaseType, BaseOverlayType, OverlayType } = kit.types.oca
+    expect(new OCABundle({ captureBase: {}, overlays: [] }).options.language).toBe('en')
+    expect(BaseType.DateInt).toBe('DateInt')
+    expect(OverlayType).toEqual({ ...BaseOverlayType, ...kit.types.oca.CardOverlayType })
     expect(kit.types.state).toEqual({})
   })
 })

@@ -109,7 +109,35 @@ export { CredentialCard }
 export { default as Record } from './widgets/record/Record'
 export { default as HomeContentView } from './widgets/misc/HomeContentView'
 export { homeTourSteps } from './widgets/tour/home-tour-steps'
-export * from './support/verifier'
+export {
+  buildProofRequestDataForTemplate,
+  createConnectionlessProofRequestInvitation,
+  defaultProofRequestTemplates,
+  findProofRequestMessage,
+  getProofData,
+  getProofIdentifiers,
+  groupSharedProofDataByCredential,
+  hasPredicates,
+  isParameterizable,
+  isPresentationFailed,
+  isPresentationReceived,
+  linkProofWithTemplate,
+  markProofAsViewed,
+  parseAnonCredsProof,
+  ProofMetadata,
+  ProofRequestType,
+  sendProofRequest,
+} from './support/verifier'
+export type {
+  AnonCredsProofRequestTemplateData,
+  AnonCredsProofRequestTemplatePayload,
+  AnonCredsRequestedAttribute,
+  AnonCredsRequestedPredicate,
+  CustomPredicateValues,
+  DifProofRequestTemplatePayload,
+  ProofCustomMetadata,
+  ProofRequestTemplate,
+} from './support/verifier'
 
 export const components = {
   buttons: { Button: buttonModule },
