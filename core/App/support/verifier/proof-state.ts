@@ -1,5 +1,6 @@
 import { type ProofExchangeRecord, ProofState } from '@credo-ts/core'
 
+import { type ProofCustomMetadata, ProofMetadata } from './metadata'
 import { type ProofRequestTemplate, ProofRequestType } from './types'
 
 const anonCredsEntries = (template: ProofRequestTemplate) =>
@@ -19,3 +20,14 @@ export const isPresentationReceived = (record: ProofExchangeRecord): boolean =>
 
 export const isPresentationFailed = (record: ProofExchangeRecord): boolean =>
   record.state === ProofState.Abandoned
+
+/** The proof records linked to the template, in the list's order. */
+export const proofsForTemplate = (
+  proofs: readonly ProofExchangeRecord[],
+  templateId: string
+): ProofExchangeRecord[] =>
+  proofs.filter(
+    (record) =>
+      record.metadata.get<ProofCustomMetadata>(ProofMetadata.customMetadata)?.proof_request_template_id ===
+      templateId
+  )
