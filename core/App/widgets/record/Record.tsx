@@ -1,6 +1,6 @@
 import React, { type ReactElement, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { testIdWithKey } from '../../constants'
 import { useTheme } from '../../state/theme'
@@ -50,7 +50,10 @@ const toggleOne = ({ shown, bulk }: Reveal, index: number, count: number): Revea
   return { shown: next, bulk: alike > Math.floor(count / 2) ? !bulk : bulk }
 }
 
-/** Attribute rows between an optional header and footer; values may be hidden and revealed. */
+/**
+ * Attribute rows between an optional header and footer, scrolling together; values may be hidden and
+ * revealed. A record holds a few dozen fields at most, so the rows are drawn at once.
+ */
 const Record = <F extends RecordItem>({
   fields,
   header,
@@ -66,44 +69,41 @@ const Record = <F extends RecordItem>({
   const bulkText = reveal.bulk ? t('Record.ShowAll') : t('Record.HideAll')
 
   return (
-    <FlatList
-      data={fields}
-      extraData={reveal}
-      keyExtractor={(item, index) => item.name || String(index)}
-      ListHeaderComponent={
-        header ? (
-          <RecordHeader>
-            {header()}
-            {hideFieldValues && (
-              <View style={styles.bulk}>
-                <TouchableOpacity
-                  activeOpacity={1}
-                  accessibilityLabel={bulkText}
-                  testID={testIdWithKey('HideAll')}
-                  onPress={() => setReveal((current) => resetAll(fields.length, current.bulk))}
-                >
-                  <Text style={styles.bulkLink}>{bulkText}</Text>
-                </TouchableOpacity>
-              </View>
-            )}
-          </RecordHeader>
-        ) : null
-      }
-      ListFooterComponent={footer ? <RecordFooter>{footer()}</RecordFooter> : null}
-      renderItem={({ item, index }) =>
-        field ? (
-          field(item, index, fields)
-        ) : (
-          <RecordField
-            field={item}
-            hideFieldValue={hideFieldValues}
-            shown={!hideFieldValues || Boolean(reveal.shown[index])}
-            onToggleViewPressed={() => setReveal((current) => toggleOne(current, index, fields.length))}
-            hideBottomBorder={index === fields.length - 1}
-          />
-        )
-      }
-    />
+    <ScrollView>
+      {header && (
+        <RecordHeader>
+          {header()}
+          {hideFieldValues && (
+            <View style={styles.bulk}>
+              <TouchableOpacity
+                activeOpacity={1}
+                accessibilityLabel={bulkText}
+                testID={testIdWithKey('HideAll')}
+                onPress={() => setReveal((current) => resetAll(fields.length, current.bulk))}
+              >
+                <Text style={styles.bulkLink}>{bulkText}</Text>
+              </TouchableOpacity>
+            </View>
+          )}
+        </RecordHeader>
+      )}
+      {fields.map((item, index) => (
+        <React.Fragment key={item.name || String(index)}>
+          {field ? (
+            field(item, index, fields)
+          ) : (
+            <RecordField
+              field={item}
+              hideFieldValue={hideFieldValues}
+              shown={!hideFieldValues || Boolean(reveal.shown[index])}
+              onToggleViewPressed={() => setReveal((current) => toggleOne(current, index, fields.length))}
+              hideBottomBorder={index === fields.length - 1}
+            />
+          )}
+        </React.Fragment>
+      ))}
+      {footer && <RecordFooter>{footer()}</RecordFooter>}
+    </ScrollView>
   )
 }
 
