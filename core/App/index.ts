@@ -124,7 +124,6 @@ export {
   linkProofWithTemplate,
   markProofAsViewed,
   parseAnonCredsProof,
-  ProofMetadata,
   ProofRequestType,
   sendProofRequest,
 } from './support/verifier'
@@ -135,7 +134,6 @@ export type {
   AnonCredsRequestedPredicate,
   CustomPredicateValues,
   DifProofRequestTemplatePayload,
-  ProofCustomMetadata,
   ProofRequestTemplate,
 } from './support/verifier'
 

@@ -46,7 +46,7 @@ export const updateCredentialCustomMetadata = async (
 
 /** Merges the fields into a proof exchange record's marks and saves the record. */
 export const updateProofCustomMetadata = async (
-  agent: AppAgent,
+  agent: Pick<AppAgent, 'proofs'>,
   recordId: string,
   fields: ProofCustomMetadata
 ): Promise<ProofExchangeRecord> => {

@@ -5,7 +5,7 @@ import React, { type PropsWithChildren } from 'react'
 import { type Configuration, ConfigurationProvider } from '../../state/configuration'
 import { makeProofRecord } from '../../../../test/fixtures'
 import { useTemplate, useTemplates } from './hooks'
-import { ProofMetadata } from './metadata'
+import { ProofMetadata } from '../metadata'
 import { proofsForTemplate } from './proof-state'
 import { defaultProofRequestTemplates } from './templates'
 

@@ -16,4 +16,5 @@ export {
   parseAnonCredsProof,
 } from './presentation'
 export { hasPredicates, isParameterizable, isPresentationFailed, isPresentationReceived } from './proof-state'
-export { linkProofWithTemplate, markProofAsViewed, ProofMetadata, type ProofCustomMetadata } from './metadata'
+export { useTemplate, useTemplates } from './hooks'
+export { linkProofWithTemplate, markProofAsViewed } from './metadata'

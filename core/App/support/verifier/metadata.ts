@@ -1,28 +1,18 @@
 import type { ProofExchangeRecord } from '@credo-ts/core'
 
-import { type ProofCustomMetadata, ProofMetadata } from '../metadata'
+import { updateProofCustomMetadata } from '../metadata'
 import type { VerifierAgent } from './request'
 
-export { type ProofCustomMetadata, ProofMetadata }
-
-// The screen's copy may be stale: the framework can have saved the record since. Read it again by id and
-// merge the change into what is stored now.
-const updateProofMetadata = async (
-  agent: VerifierAgent,
-  record: ProofExchangeRecord,
-  change: ProofCustomMetadata
-): Promise<void> => {
-  const current = await agent.proofs.getById(record.id)
-  const held = current.metadata.get<ProofCustomMetadata>(ProofMetadata.customMetadata) ?? {}
-  current.metadata.set<ProofCustomMetadata>(ProofMetadata.customMetadata, { ...held, ...change })
-  await agent.proofs.update(current)
+/** Marks a verifier result as seen, keeping the record's other marks. */
+export const markProofAsViewed = async (agent: VerifierAgent, record: ProofExchangeRecord): Promise<void> => {
+  await updateProofCustomMetadata(agent, record.id, { details_seen: true })
 }
 
-export const markProofAsViewed = (agent: VerifierAgent, record: ProofExchangeRecord): Promise<void> =>
-  updateProofMetadata(agent, record, { details_seen: true })
-
-export const linkProofWithTemplate = (
+/** Stores on the proof record the template its request was built from, keeping the other marks. */
+export const linkProofWithTemplate = async (
   agent: VerifierAgent,
   record: ProofExchangeRecord,
   templateId: string
-): Promise<void> => updateProofMetadata(agent, record, { proof_request_template_id: templateId })
+): Promise<void> => {
+  await updateProofCustomMetadata(agent, record.id, { proof_request_template_id: templateId })
+}

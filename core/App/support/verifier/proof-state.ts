@@ -1,6 +1,6 @@
 import { type ProofExchangeRecord, ProofState } from '@credo-ts/core'
 
-import { type ProofCustomMetadata, ProofMetadata } from './metadata'
+import { proofCustomMetadata } from '../metadata'
 import { type ProofRequestTemplate, ProofRequestType } from './types'
 
 const anonCredsEntries = (template: ProofRequestTemplate) =>
@@ -26,8 +26,4 @@ export const proofsForTemplate = (
   proofs: readonly ProofExchangeRecord[],
   templateId: string
 ): ProofExchangeRecord[] =>
-  proofs.filter(
-    (record) =>
-      record.metadata.get<ProofCustomMetadata>(ProofMetadata.customMetadata)?.proof_request_template_id ===
-      templateId
-  )
+  proofs.filter((record) => proofCustomMetadata(record)?.proof_request_template_id === templateId)

@@ -16,7 +16,8 @@ import {
   stopAgents,
   type TestAgent,
 } from '../../../../platform/agent/testing/anoncreds-agents'
-import { ProofMetadata, type ProofCustomMetadata, linkProofWithTemplate, markProofAsViewed } from './metadata'
+import { proofCustomMetadata } from '../metadata'
+import { linkProofWithTemplate, markProofAsViewed } from './metadata'
 import { findProofRequestMessage, getProofData, groupSharedProofDataByCredential } from './presentation'
 import { createConnectionlessProofRequestInvitation, sendProofRequest } from './request'
 import { type ProofRequestTemplate, ProofRequestType } from './types'
@@ -157,7 +158,7 @@ describe('a verifier wallet and a holder', () => {
     await markProofAsViewed(verifier, stale)
 
     const stored = await verifier.proofs.getById(done.id)
-    expect(stored.metadata.get<ProofCustomMetadata>(ProofMetadata.customMetadata)).toEqual({
+    expect(proofCustomMetadata(stored)).toEqual({
       proof_request_template_id: template.id,
       details_seen: true,
     })
