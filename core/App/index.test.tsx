@@ -97,6 +97,7 @@ const names = [
   'markProofAsViewed',
   'parseAnonCredsProof',
   'sendProofRequest',
+  'useProofsByTemplateId',
 ] as const
 
 describe('the kit index', () => {

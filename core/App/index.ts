@@ -126,6 +126,7 @@ export {
   parseAnonCredsProof,
   ProofRequestType,
   sendProofRequest,
+  useProofsByTemplateId,
 } from './support/verifier'
 export type {
   AnonCredsProofRequestTemplateData,

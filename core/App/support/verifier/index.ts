@@ -16,5 +16,5 @@ export {
   parseAnonCredsProof,
 } from './presentation'
 export { hasPredicates, isParameterizable, isPresentationFailed, isPresentationReceived } from './proof-state'
-export { useTemplate, useTemplates } from './hooks'
+export { useProofsByTemplateId, useTemplate, useTemplates } from './hooks'
 export { linkProofWithTemplate, markProofAsViewed } from './metadata'
