@@ -22,6 +22,8 @@ export enum LocalStorageKeys {
 export enum KeychainServices {
   Salt = 'secret.wallet.salt',
   Key = 'secret.wallet.key',
+  /** The salt of a PIN change in progress, until the change is settled one way or the other. */
+  PendingSalt = 'secret.wallet.salt.pending',
 }
 
 export enum EventTypes {

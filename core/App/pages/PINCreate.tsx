@@ -114,7 +114,7 @@ const PINCreate = ({ setAuthenticated }: PINCreateProps) => {
 
   const changeToPIN = async (entry: string) => {
     try {
-      await changePIN(entry, agent?.wallet)
+      await changePIN(entry, agent)
     } catch {
       showFailure()
       return

@@ -1,18 +1,30 @@
-import { LogLevel } from '@credo-ts/core'
+import {
+  ConnectionRecord,
+  ConnectionRepository,
+  ConsoleLogger,
+  CredentialExchangeRecord,
+  CredentialRepository,
+  CredentialRole,
+  CredentialState,
+  DidExchangeRole,
+  DidExchangeState,
+  LogLevel,
+} from '@credo-ts/core'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
 import { settle, settleAndUnmount } from '../../../test/settle'
-import { LocalStorageKeys, minute, second, testIdWithKey } from '../constants'
+import { KeychainServices, LocalStorageKeys, minute, second, testIdWithKey, walletId } from '../constants'
 import { indyLedgers } from '../ledgers'
 import { Screens, Stacks } from '../navigation/routes'
 import { DispatchAction } from '../state/reducer'
 import type { OnboardingState } from '../state/types'
 import { hashPIN } from '../support/crypto'
 import { keychainControls } from '../../../test/keychain.fake'
-import { storeWalletKey } from '../support/wallet-secret'
+import { createAppAgent, startAppAgent } from '../support/startup'
+import { secretForPIN, storeWalletKey, storeWalletSalt, storeWalletSecret } from '../support/wallet-secret'
 import { resumeOnboardingAt } from './Splash'
 import {
   expectRoutes,
@@ -67,6 +79,14 @@ const onboarded = (set: Partial<OnboardingState> = {}): OnboardingState => ({
   ...set,
 })
 const throughPIN = onboarded({ didConsiderBiometry: false })
+
+/** What PIN creation left in the keychain: salt and key, or the salt alone once the key is gone. */
+type OnDevice = 'nothing' | 'secret' | 'salt'
+
+const holdOnDevice = async (device: OnDevice) => {
+  if (device === 'secret') await storeWalletSecret(await secretForPIN(PIN))
+  if (device === 'salt') await storeWalletSalt({ id: walletId, salt: '0b6f3f7e-2c1d-4c55-9a6e-5d2f1e8a9b10' })
+}
 const { Onboarding, LoginAttempts, Preferences, Migration, Tours } = LocalStorageKeys
 
 describe('phase A: where a launch goes', () => {
@@ -97,14 +117,6 @@ describe('phase A: where a launch goes', () => {
       { [Onboarding]: onboarded({ didAgreeToTerms: false, didCreatePIN: false }) },
     ],
     ['tutorial and terms', Screens.CreatePIN, true, { [Onboarding]: onboarded({ didCreatePIN: false }) }],
-    ['PIN made, naming on, not named', Screens.NameWallet, true, { [Onboarding]: throughPIN }],
-    ['PIN made, naming off', Screens.UseBiometry, false, { [Onboarding]: throughPIN }],
-    [
-      'PIN made and named, naming on',
-      Screens.UseBiometry,
-      true,
-      { [Onboarding]: { ...throughPIN, didNameWallet: true } },
-    ],
     // Naming counts where it is enabled: the onboarding graph holds no PIN entry to be sent to.
     ['biometry considered, naming on, not named', Screens.NameWallet, true, { [Onboarding]: onboarded() }],
     [
@@ -136,6 +148,37 @@ describe('phase A: where a launch goes', () => {
     await storeItems(items)
     renderApp({ enableWalletNaming })
     await expectRoutes([route])
+  })
+
+  it.each<[string, OnDevice, OnboardingState, boolean, string]>([
+    ['salt and key, naming on, not named: Name Wallet', 'secret', throughPIN, true, Screens.NameWallet],
+    ['salt and key, naming off: Use Biometry', 'secret', throughPIN, false, Screens.UseBiometry],
+    [
+      'salt and key, named, naming on: Use Biometry',
+      'secret',
+      { ...throughPIN, didNameWallet: true },
+      true,
+      Screens.UseBiometry,
+    ],
+    // Nothing could judge a PIN typed again: no store exists yet, and the browser kept the key in memory.
+    ['only the salt, its key gone since: Create a PIN', 'salt', throughPIN, false, Screens.CreatePIN],
+    ['nothing: Create a PIN', 'nothing', throughPIN, false, Screens.CreatePIN],
+  ])('PIN made, the keychain holding %s', async (_name, device, onboarding, enableWalletNaming, route) => {
+    await storeItems({ [Onboarding]: onboarding })
+    await holdOnDevice(device)
+    renderApp({ enableWalletNaming })
+    await expectRoutes([route])
+  })
+
+  it('stores the mended record when it sends a PIN whose key is gone back to PIN creation', async () => {
+    await storeItems({ [Onboarding]: throughPIN })
+    await holdOnDevice('salt')
+    renderApp()
+    await expectRoutes([Screens.CreatePIN])
+    expect(JSON.parse((await AsyncStorage.getItem(Onboarding)) ?? '')).toEqual({
+      ...throughPIN,
+      didCreatePIN: false,
+    })
   })
 
   it('loads every stored slice into the store before it navigates', async () => {
@@ -251,6 +294,72 @@ describe('attempts and lockouts across a restart', () => {
       servedPenalty: true,
     })
   })
+})
+
+describe('a damaged onboarding record on a wallet that holds a credential', () => {
+  afterEach(settleAndUnmount)
+
+  let exchange: CredentialExchangeRecord
+  let saltEntry: string | undefined
+
+  beforeEach(async () => {
+    // The dropped record's warning and the agent's notes on its experimental modules.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const secret = await setUpWallet(PIN, { createStore: false })
+    const agent = createAppAgent({
+      secret,
+      label: 'Ada',
+      indyLedgers,
+      mediatorInvitationUrl: '',
+      logger: new ConsoleLogger(LogLevel.off),
+    })
+    await startAppAgent(agent, secret, { migrated: true })
+    const connection = new ConnectionRecord({
+      role: DidExchangeRole.Requester,
+      state: DidExchangeState.Completed,
+      theirLabel: 'Veloria Local Issuer',
+    })
+    exchange = new CredentialExchangeRecord({
+      role: CredentialRole.Holder,
+      state: CredentialState.Done,
+      threadId: 'thread-of-the-credential',
+      protocolVersion: 'v2',
+      connectionId: connection.id,
+    })
+    await agent.dependencyManager.resolve(ConnectionRepository).save(agent.context, connection)
+    await agent.dependencyManager.resolve(CredentialRepository).save(agent.context, exchange)
+    await agent.shutdown()
+    await storeItems({ [Migration]: { didMigrateToAskar: true } })
+    saltEntry = keychainControls.entries.get(KeychainServices.Salt)?.password
+    keychainControls.writes = []
+  })
+
+  it.each<[string, unknown]>([
+    ['that is not JSON', '{not json'],
+    ['of another shape', { didCreatePIN: 'yes' }],
+    ['that is gone', undefined],
+    ['back at the first step', {}],
+    ['back at the biometry choice', throughPIN],
+  ])(
+    'a record %s: the next start asks for the PIN, writes no salt and opens the wallet',
+    async (_, record) => {
+      if (record !== undefined) await storeItems({ [Onboarding]: record })
+      renderApp()
+      await expectRoutes([Screens.EnterPIN])
+      expect(JSON.parse((await AsyncStorage.getItem(Onboarding)) ?? '')).toEqual(
+        onboarded({ didNameWallet: true })
+      )
+
+      fireEvent.changeText(screen.getByTestId(testIdWithKey('EnterPIN')), PIN)
+      fireEvent.press(screen.getByText('Unlock'))
+      await expectRoutes([Stacks.TabStack])
+      await expect(seen.agent?.credentials.getById(exchange.id)).resolves.toMatchObject({
+        state: CredentialState.Done,
+      })
+      expect(keychainControls.writes.filter(({ service }) => service === KeychainServices.Salt)).toEqual([])
+      expect(keychainControls.entries.get(KeychainServices.Salt)?.password).toBe(saltEntry)
+    }
+  )
 })
 
 describe('phase B: the agent', () => {

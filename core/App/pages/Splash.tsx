@@ -63,7 +63,7 @@ const Splash = () => {
       const attempts = await restoreLoginAttempts(dispatch).catch(() => undefined)
       try {
         await restoreSettings(dispatch)
-        const stored = await restoreOnboarding(dispatch)
+        const stored = await restoreOnboarding(dispatch, store.onboarding)
         // Without a stored record the flags in memory decide, as they decide the graph: the defaults at a
         // first launch (so onboarding), the current flags when a write of them has not landed.
         setDestination(

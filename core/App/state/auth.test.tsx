@@ -70,6 +70,8 @@ const createWalletStore = async () => {
   storeConfig = config
 }
 
+afterEach(() => removeWalletStore())
+
 const setUpWallet = async (result: AuthResult) => {
   await act(() => result.current.auth.setPIN(PIN))
   await createWalletStore()
@@ -329,6 +331,18 @@ describe('setPIN', () => {
     const result = renderAuth()
     keychainControls.refusedWrites.add(KeychainServices.Salt)
     await expect(result.current.auth.setPIN(PIN)).rejects.toThrow('did not store')
+  })
+
+  it('never writes a new salt for a wallet whose store exists', async () => {
+    const result = renderAuth()
+    await setUpWallet(result)
+    const salt = keychainControls.entries.get(KeychainServices.Salt)?.password
+    keychainControls.writes = []
+
+    await expect(result.current.auth.setPIN('111111')).rejects.toThrow('A wallet exists already')
+    expect(keychainControls.writes).toEqual([])
+    expect(keychainControls.entries.get(KeychainServices.Salt)?.password).toBe(salt)
+    await expect(result.current.auth.checkPIN(PIN)).resolves.toBe(true)
   })
 })
 

@@ -1,20 +1,21 @@
+import type { Agent } from '@credo-ts/core'
 import { createContext, type PropsWithChildren, useCallback, useContext, useMemo, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { DeviceEventEmitter } from 'react-native'
 
-import { EventTypes } from '../constants'
-import { changeWalletPIN, type RekeyableWallet } from '../support/change-pin'
+import { EventTypes, walletId } from '../constants'
+import { changeWalletPIN } from '../support/change-pin'
 import { didMigrateToAskar, migrateToAskar } from '../support/migration'
-import { openWithPIN } from '../support/pin-check'
+import { unlockWithPIN } from '../support/pin-check'
 import {
   isBiometricsActive,
-  loadWalletSalt,
   loadWalletSecret,
   secretForPIN,
   storeWalletSecret,
   wipeWalletKey,
   type WalletSecret,
 } from '../support/wallet-secret'
+import { walletStoreExists } from '../support/wallet-store'
 import { DispatchAction } from './reducer'
 import { useStore } from './store'
 
@@ -30,10 +31,10 @@ export interface AuthContextValue {
   setPIN: (PIN: string) => Promise<void>
   isBiometricsActive: () => Promise<boolean>
   /**
-   * Re-keys the unlocked wallet's store to a new PIN (with the running agent's wallet when given), then
-   * replaces the keychain entries; when it fails, the current PIN still opens the wallet.
+   * Moves the unlocked wallet to a new PIN (through the running agent when given). Resolves when the new
+   * PIN is the one that opens the wallet; fails when the current PIN still is.
    */
-  changePIN: (PIN: string, wallet?: RekeyableWallet) => Promise<void>
+  changePIN: (PIN: string, agent?: Agent) => Promise<void>
 }
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined)
@@ -44,6 +45,7 @@ export const AuthProvider = ({ children }: PropsWithChildren) => {
   // Memory only: the unlocked secret never reaches storage and is gone with the process.
   const cachedSecret = useRef<Partial<WalletSecret> | undefined>(undefined)
   const migrated = didMigrateToAskar(state.migration)
+  const biometryOn = state.preferences.useBiometry
 
   const checkPIN = useCallback(
     async (PIN: string): Promise<boolean> => {
@@ -52,8 +54,8 @@ export const AuthProvider = ({ children }: PropsWithChildren) => {
         dispatch({ type: DispatchAction.DID_MIGRATE_TO_ASKAR })
       }
       try {
-        cachedSecret.current = await openWithPIN(PIN, {
-          loadSalt: loadWalletSalt,
+        cachedSecret.current = await unlockWithPIN(PIN, {
+          useBiometry: biometryOn,
           ...(migrated ? {} : { convert }),
         })
         return true
@@ -61,7 +63,7 @@ export const AuthProvider = ({ children }: PropsWithChildren) => {
         return false
       }
     },
-    [migrated, dispatch]
+    [migrated, biometryOn, dispatch]
   )
 
   const getWalletCredentials = useCallback(async (): Promise<Partial<WalletSecret>> => {
@@ -95,19 +97,21 @@ export const AuthProvider = ({ children }: PropsWithChildren) => {
   )
 
   const setPIN = useCallback(async (PIN: string) => {
+    // A new salt over an existing store would leave it unopenable: that wallet changes its PIN instead.
+    if (await walletStoreExists(walletId))
+      throw new Error('A wallet exists already; its PIN is not created again')
     const secret = await secretForPIN(PIN)
     if (!(await storeWalletSecret(secret))) {
       throw new Error('The keychain did not store the new wallet secret')
     }
   }, [])
 
-  const biometryOn = state.preferences.useBiometry
   const changePIN = useCallback(
-    async (PIN: string, wallet?: RekeyableWallet) => {
+    async (PIN: string, agent?: Agent) => {
       const { id, key, salt } = await getWalletCredentials()
       if (!id || !key || !salt) throw new Error('The wallet is not unlocked')
       cachedSecret.current = await changeWalletPIN({ id, key, salt }, PIN, {
-        wallet,
+        agent,
         useBiometry: biometryOn,
       })
     },

@@ -163,6 +163,9 @@ export const persistItem = (key: string, value: unknown): void => {
   })
 }
 
+export const storeOnboardingState = (onboarding: OnboardingState) =>
+  persistItem(LocalStorageKeys.Onboarding, onboarding)
+
 export const loadOnboardingState = () => loadItem(LocalStorageKeys.Onboarding, parseOnboardingState)
 export const loadPreferencesState = () => loadItem(LocalStorageKeys.Preferences, parsePreferencesState)
 export const loadMigrationState = () => loadItem(LocalStorageKeys.Migration, parseMigrationState)

@@ -189,7 +189,7 @@ describe('changePIN over a bare wallet of the store', () => {
     }
   )
 
-  it('when the store cannot be re-keyed, leaves the keychain untouched and the old PIN opening', async () => {
+  it('when the store cannot be re-keyed, leaves the keychain as it was', async () => {
     const auth = renderAuth()
     await onboard(auth)
     const salt = entryOf(KeychainServices.Salt)?.password
@@ -201,13 +201,15 @@ describe('changePIN over a bare wallet of the store', () => {
     await wallet.createAndOpen(otherConfig)
     await wallet.close()
     storeConfig = otherConfig
-    keychainControls.writes = []
 
     await act(async () => {
-      await expect(auth.current.changePIN(newPIN)).rejects.toThrow('Incorrect key')
+      await expect(auth.current.changePIN(newPIN)).rejects.toMatchObject({
+        message: expect.stringContaining('the current PIN still opens'),
+        cause: expect.objectContaining({ message: expect.stringContaining('Incorrect key') }),
+      })
     })
-    expect(keychainControls.writes).toEqual([])
     expect(entryOf(KeychainServices.Salt)?.password).toBe(salt)
+    expect(entryOf(KeychainServices.PendingSalt)).toBeUndefined()
   })
 
   it('refuses while the wallet is not unlocked, touching nothing', async () => {
@@ -256,7 +258,7 @@ describe('changePIN with the running agent', () => {
     const running = await startAgent(auth)
     const { outOfBandInvitation } = await running.oob.createInvitation()
 
-    await act(() => auth.current.changePIN(newPIN, running.wallet))
+    await act(() => auth.current.changePIN(newPIN, running))
     await rememberStore()
 
     expect(running.wallet.isInitialized).toBe(true)
@@ -274,7 +276,7 @@ describe('changePIN with the running agent', () => {
     keychainControls.refusedWrites.add(KeychainServices.Salt)
 
     await act(async () => {
-      await expect(auth.current.changePIN(newPIN, running.wallet)).rejects.toThrow('still opens')
+      await expect(auth.current.changePIN(newPIN, running)).rejects.toThrow('still opens')
     })
 
     expect(running.wallet.isInitialized).toBe(true)

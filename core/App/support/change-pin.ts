@@ -1,13 +1,17 @@
-import type { WalletConfig, WalletConfigRekey } from '@credo-ts/core'
+import type { Agent, WalletConfig, WalletConfigRekey } from '@credo-ts/core'
 
 import { agentPlatform } from './agent-platform'
+import { holdInbound } from './inbound-hold'
 import { walletConfigFor } from './wallet-config'
 import {
   loadWalletSalt,
   secretForPIN,
+  storePendingWalletSalt,
   storeWalletKey,
   storeWalletSalt,
+  wipePendingWalletSalt,
   wipeWalletKey,
+  type WalletSalt,
   type WalletSecret,
 } from './wallet-secret'
 
@@ -20,8 +24,8 @@ export interface RekeyableWallet {
 }
 
 export interface ChangePINOptions {
-  /** The running agent's wallet; without an open one a bare wallet of the platform re-keys the store. */
-  wallet?: RekeyableWallet
+  /** The running agent; without one whose wallet is open, a bare wallet of the platform re-keys the store. */
+  agent?: Agent
   /** Whether the key entry is kept behind biometry (biometric unlock on) or left out. */
   useBiometry: boolean
 }
@@ -31,20 +35,31 @@ const rekeyConfig = (from: WalletSecret, to: WalletSecret): WalletConfigRekey =>
   return { ...walletConfigFor(from), rekey: next.key, rekeyDerivationMethod: next.keyDerivationMethod }
 }
 
-/** Moves the store from one key to the other; an open wallet is left open, under whichever key holds. */
-const rotateStoreKey = async (
-  wallet: RekeyableWallet | undefined,
-  from: WalletSecret,
-  to: WalletSecret
-): Promise<void> => {
-  if (wallet?.isInitialized) {
-    // The framework re-keys only while it opens the store.
-    await wallet.close()
+/** Moves an open wallet's store to the other key; it stays open, under whichever key holds. */
+const rotateOpenWallet = async (wallet: RekeyableWallet, from: WalletSecret, to: WalletSecret) => {
+  // The framework re-keys only while it opens the store.
+  await wallet.close()
+  try {
+    await wallet.rotateKey(rekeyConfig(from, to))
+  } catch (error) {
+    if (!wallet.isInitialized) await wallet.open(walletConfigFor(from))
+    throw error
+  }
+}
+
+/**
+ * Moves the store from one key to the other. A running agent takes no message in meanwhile: its wallet is
+ * closed for the re-key and could not unpack one.
+ */
+const rotateStoreKey = async (agent: Agent | undefined, from: WalletSecret, to: WalletSecret) => {
+  if (agent?.wallet.isInitialized) {
+    const resume = await holdInbound(agent)
     try {
-      await wallet.rotateKey(rekeyConfig(from, to))
-    } catch (error) {
-      if (!wallet.isInitialized) await wallet.open(walletConfigFor(from))
-      throw error
+      await rotateOpenWallet(agent.wallet, from, to)
+    } finally {
+      await resume().catch((error: unknown) =>
+        agent.config.logger.warn('Message pickup did not resume after the re-key', { error })
+      )
     }
     return
   }
@@ -56,60 +71,95 @@ const rotateStoreKey = async (
   }
 }
 
-/** Writes the entries that unlock a store keyed with this secret; false when the keychain refused one. */
-const storeUnlockEntries = async (secret: WalletSecret, useBiometry: boolean): Promise<boolean> => {
-  if (!(await storeWalletSalt(secret))) return false
-  if (useBiometry) return storeWalletKey(secret, true)
-  // Without biometric unlock no key entry may stay: an old one would no longer open the store.
-  await wipeWalletKey(false)
-  return true
+const sameSalt = (stored: WalletSalt | undefined, secret: WalletSecret) =>
+  stored?.id === secret.id && stored.salt === secret.salt
+
+/** Whether the salt entry now names this secret's salt; a write's answer alone may not tell. */
+const storeSaltConfirmed = async (secret: WalletSecret): Promise<boolean> => {
+  await storeWalletSalt(secret).catch(() => false)
+  return sameSalt(await loadWalletSalt().catch(() => undefined), secret)
+}
+
+/** Puts back the key entry that the change removed; one that cannot be written goes rather than stays stale. */
+const restoreKeyEntry = async (secret: WalletSecret, useBiometry: boolean) => {
+  if (!useBiometry) return
+  if (await storeWalletKey(secret, true).catch(() => false)) return
+  await wipeWalletKey(true).catch(() => false)
+}
+
+const failure = (cause: unknown) =>
+  new Error('The PIN change failed; the current PIN still opens the wallet', { cause })
+
+/** Ends a change that cannot go on before the store moved: the pending salt goes, the key entry comes back. */
+const abandon = async (current: WalletSecret, keyRemoved: boolean, cause: unknown): Promise<never> => {
+  await wipePendingWalletSalt().catch(() => false)
+  await restoreKeyEntry(current, keyRemoved)
+  throw failure(cause)
 }
 
 /**
- * Puts the current secret's entries back after the store went back to its key. A refused write leaves
- * an entry as it was, so the salt entry is judged by reading it; a key entry that cannot be written
- * again is removed rather than left holding a key that no longer opens the store.
- */
-const restoreUnlockEntries = async (current: WalletSecret, useBiometry: boolean): Promise<void> => {
-  await storeWalletSalt(current).catch(() => false)
-  const stored = await loadWalletSalt()
-  if (stored?.id !== current.id || stored.salt !== current.salt) {
-    throw new Error('The keychain does not hold the current wallet salt')
-  }
-  if (useBiometry && (await storeWalletKey(current, true).catch(() => false))) return
-  await wipeWalletKey(useBiometry)
-}
-
-const failure = (message: string, cause: unknown) => new Error(message, { cause })
-
-/**
- * Changes the PIN of an existing wallet: the store is re-keyed first, and the keychain entries are
- * replaced only after that succeeded. When replacing them fails the store is moved back to the current
- * key and the current entries are written again, so the current PIN keeps opening the wallet (biometric
- * unlock may then need switching on again when its key entry could not be written back).
- * Answers the new secret.
+ * Changes the PIN of an existing wallet so that a failure or the end of the process at any step leaves
+ * a wallet that one of the two PINs opens, with every record in it:
+ * 1. the new salt is written as a pending entry, which the PIN check tries when the current salt fails;
+ * 2. the key entry goes, since it would no longer open the store once re-keyed;
+ * 3. the store is re-keyed (a running agent holds its inbound messages meanwhile);
+ * 4. the new salt becomes the wallet salt, the key goes back behind biometry where that is on, and the
+ *    pending entry goes.
+ * When step 4 fails the store goes back to the current key, but only once the salt entry names the
+ * current salt again and no key entry is left; when that cannot be made sure of, or the store cannot go
+ * back, the new PIN stays (the pending entry still names its salt). Answers the secret of the PIN that is now active: the new one;
+ * fails when the current PIN is still the one.
  */
 export const changeWalletPIN = async (
   current: WalletSecret,
   PIN: string,
-  { wallet, useBiometry }: ChangePINOptions
+  { agent, useBiometry }: ChangePINOptions
 ): Promise<WalletSecret> => {
   const next = { ...(await secretForPIN(PIN)), id: current.id }
-  await rotateStoreKey(wallet, current, next)
 
-  let replaceError: unknown
+  let keyRemoved = false
   try {
-    if (await storeUnlockEntries(next, useBiometry)) return next
-    replaceError = new Error('The keychain did not store the new wallet secret')
+    if (!(await storePendingWalletSalt(next))) throw new Error('The keychain did not store the new salt')
+    keyRemoved = useBiometry
+    await wipeWalletKey(useBiometry)
+    await rotateStoreKey(agent, current, next)
   } catch (error) {
-    replaceError = error
+    return abandon(current, keyRemoved, error)
   }
 
+  let commitError: unknown
   try {
-    await rotateStoreKey(wallet, next, current)
-    await restoreUnlockEntries(current, useBiometry)
-  } catch (rollbackError) {
-    throw failure('The PIN change failed and could not be undone', rollbackError)
+    if (!(await storeWalletSalt(next))) throw new Error('The keychain did not store the new salt')
+    if (useBiometry && !(await storeWalletKey(next, true))) {
+      throw new Error('The keychain did not store the new key')
+    }
+    // A pending entry left over names the current salt now: the next unlock drops it.
+    await wipePendingWalletSalt().catch(() => false)
+    return next
+  } catch (error) {
+    commitError = error
   }
-  throw failure('The PIN change failed; the current PIN still opens the wallet', replaceError)
+
+  if (!(await storeSaltConfirmed(current))) return next
+  // The key entry may hold the new key by now: it goes before the store goes back.
+  if (useBiometry && !(await wipeWalletKey(true).catch(() => false))) return next
+  try {
+    await rotateStoreKey(agent, next, current)
+  } catch {
+    // The store keeps the new key, and the pending entry its salt.
+    return next
+  }
+  await wipePendingWalletSalt().catch(() => false)
+  await restoreKeyEntry(current, useBiometry)
+  throw failure(commitError)
+}
+
+/**
+ * Settles what a PIN change cut short left behind, once a PIN opened the store with this secret: its
+ * salt becomes the wallet salt, the pending entry goes, and the key goes back behind biometry.
+ */
+export const settlePINChange = async (opened: WalletSecret, useBiometry: boolean): Promise<void> => {
+  if (!sameSalt(await loadWalletSalt(), opened) && !(await storeSaltConfirmed(opened))) return
+  await wipePendingWalletSalt()
+  if (useBiometry) await storeWalletKey(opened, true)
 }

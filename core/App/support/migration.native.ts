@@ -5,7 +5,7 @@ import { DocumentDirectoryPath, ExternalDirectoryPath, exists } from 'react-nati
 
 import type { MigrationState } from '../state/types'
 import { agentPlatform } from './agent-platform'
-import type { MigrateToAskar } from './migration.types'
+import type { HasOlderWalletStore, MigrateToAskar } from './migration.types'
 import { walletConfigFor } from './wallet-config'
 
 const olderStorePath = (walletId: string): string => {
@@ -36,5 +36,7 @@ export const migrateToAskar: MigrateToAskar = async (walletId, key, agent) => {
   const updater = await IndySdkToAskarMigrationUpdater.initialize({ dbPath, agent: migrationAgent })
   await updater.update()
 }
+
+export const hasOlderWalletStore: HasOlderWalletStore = (walletId) => exists(olderStorePath(walletId))
 
 export const didMigrateToAskar = (migration: MigrationState): boolean => migration.didMigrateToAskar

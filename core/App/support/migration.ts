@@ -1,7 +1,7 @@
 import { ConsoleLogger, LogLevel } from '@credo-ts/core'
 
 import type { MigrationState } from '../state/types'
-import type { MigrateToAskar } from './migration.types'
+import type { HasOlderWalletStore, MigrateToAskar } from './migration.types'
 
 const logger = new ConsoleLogger(LogLevel.debug)
 
@@ -10,5 +10,7 @@ export const migrateToAskar: MigrateToAskar = async (walletId, _key, agent) => {
   const log = agent?.config.logger ?? logger
   log.debug(`No older wallet store for '${walletId}': nothing to convert`)
 }
+
+export const hasOlderWalletStore: HasOlderWalletStore = async () => false
 
 export const didMigrateToAskar = (migration: MigrationState): boolean => migration.didMigrateToAskar

@@ -1,5 +1,12 @@
-import { Agent, HttpOutboundTransport, type Logger, WsOutboundTransport } from '@credo-ts/core'
+import {
+  Agent,
+  DependencyManager,
+  HttpOutboundTransport,
+  type Logger,
+  WsOutboundTransport,
+} from '@credo-ts/core'
 
+import { walletId } from '../constants'
 import type { LedgerNetwork } from '../ledgers'
 import { Screens } from '../navigation/routes'
 import {
@@ -8,17 +15,20 @@ import {
   loadOnboardingState,
   loadPreferencesState,
   loadToursState,
+  storeOnboardingState,
 } from '../state/persistence'
 import { DispatchAction } from '../state/reducer'
-import type { StoreDispatch } from '../state/store'
+import { defaultState, type StoreDispatch } from '../state/store'
 import type { LoginAttemptState, OnboardingState } from '../state/types'
 import { type AppAgent, createLinkSecretIfRequired, getAgentModules } from './agent'
 import { createAgentLogger } from './agent-logger'
 import { agentPlatform, type AgentPlatform } from './agent-platform'
+import { registerInboundGate } from './inbound-hold'
 import { migrateToAskar } from './migration'
 import { isOnboardingComplete, resumeOnboardingAt } from './onboarding'
 import { walletConfigFor } from './wallet-config'
-import type { WalletSecret } from './wallet-secret'
+import { loadWalletKey, loadWalletSalt, type WalletSecret } from './wallet-secret'
+import { walletStoreExists } from './wallet-store'
 
 // The start-up's two phases as plain functions: the start-up screens, the test wallets and the
 // benchmarks all run these rather than copies of them.
@@ -42,9 +52,58 @@ export const restoreSettings = async (dispatch: StoreDispatch): Promise<void> =>
   if (tours) dispatch({ type: DispatchAction.TOUR_DATA_UPDATED, payload: [tours] })
 }
 
-/** Reads the stored onboarding record into the store; nothing when none is stored. */
-export const restoreOnboarding = async (dispatch: StoreDispatch): Promise<OnboardingState | undefined> => {
-  const onboarding = await loadOnboardingState()
+const madeBiometryChoice = (onboarding: OnboardingState): boolean =>
+  onboarding.didCompleteTutorial &&
+  onboarding.didAgreeToTerms &&
+  onboarding.didCreatePIN &&
+  onboarding.didConsiderBiometry
+
+// Read without a prompt: before the biometry choice the key entry is not behind biometry.
+const isWalletKeyAtHand = async (): Promise<boolean> => {
+  try {
+    return Boolean((await loadWalletSalt())?.salt && (await loadWalletKey()))
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The onboarding record that the wallet on this device calls for, when it is not this one. A record can
+ * be lost or damaged while the wallet stays, and PIN creation over an existing wallet would orphan it:
+ * a wallet store exists only once onboarding was done (the first agent start makes it), so it asks for
+ * the PIN. A PIN whose key is gone before any store was made (the browser keeps the key in memory only)
+ * has nothing that could judge it, so it is created again.
+ */
+export const mendOnboarding = async (onboarding: OnboardingState): Promise<OnboardingState | undefined> => {
+  if (madeBiometryChoice(onboarding)) return undefined
+  if (await walletStoreExists(walletId)) {
+    return {
+      didCompleteTutorial: true,
+      didAgreeToTerms: true,
+      didCreatePIN: true,
+      didConsiderBiometry: true,
+      didNameWallet: true,
+    }
+  }
+  if (onboarding.didCreatePIN && !onboarding.didConsiderBiometry && !(await isWalletKeyAtHand())) {
+    return { ...onboarding, didCreatePIN: false }
+  }
+  return undefined
+}
+
+/**
+ * Reads the stored onboarding record into the store, mended (and stored again) where the wallet on this
+ * device calls for it; without a stored record, `current` (the flags in memory) is what gets mended.
+ * Answers the record the start goes on with: nothing when none is stored and none was mended.
+ */
+export const restoreOnboarding = async (
+  dispatch: StoreDispatch,
+  current: OnboardingState = defaultState.onboarding
+): Promise<OnboardingState | undefined> => {
+  const stored = await loadOnboardingState()
+  const mended = await mendOnboarding(stored ?? current)
+  if (mended) storeOnboardingState(mended)
+  const onboarding = mended ?? stored
   if (onboarding) dispatch({ type: DispatchAction.ONBOARDING_UPDATED, payload: [onboarding] })
   return onboarding
 }
@@ -74,7 +133,10 @@ export interface AppAgentOptions {
   logger?: Logger
 }
 
-/** The wallet's agent with its outbound transports, not yet initialised. */
+/**
+ * The wallet's agent with its outbound transports, not yet initialised. Its inbound messages pass a gate
+ * that a PIN change closes while it re-keys the store.
+ */
 export const createAppAgent = ({
   secret,
   label,
@@ -83,16 +145,21 @@ export const createAppAgent = ({
   platform = agentPlatform(),
   logger = createAgentLogger(),
 }: AppAgentOptions): AppAgent => {
-  const agent: AppAgent = new Agent({
-    config: {
-      label,
-      walletConfig: walletConfigFor(secret),
-      logger,
-      autoUpdateStorageOnStartup: true,
+  const dependencyManager = new DependencyManager()
+  registerInboundGate(dependencyManager)
+  const agent: AppAgent = new Agent(
+    {
+      config: {
+        label,
+        walletConfig: walletConfigFor(secret),
+        logger,
+        autoUpdateStorageOnStartup: true,
+      },
+      dependencies: platform.agentDependencies,
+      modules: getAgentModules({ indyNetworks: indyLedgers, mediatorInvitationUrl, platform }),
     },
-    dependencies: platform.agentDependencies,
-    modules: getAgentModules({ indyNetworks: indyLedgers, mediatorInvitationUrl, platform }),
-  })
+    dependencyManager
+  )
   // WebSocket first: the mediator's socket carries what it holds for the wallet.
   agent.registerOutboundTransport(new WsOutboundTransport())
   agent.registerOutboundTransport(new HttpOutboundTransport())

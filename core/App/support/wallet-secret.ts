@@ -68,9 +68,12 @@ export const storeWalletKey = async (secret: WalletKey, useBiometry = false): Pr
 const isWalletSalt = <T extends Partial<WalletSalt>>(secret: T): secret is T & WalletSalt =>
   Boolean(secret.id && secret.salt)
 
-export const storeWalletSalt = async (secret: Partial<WalletSalt>): Promise<boolean> => {
+const storeSaltEntry = async (
+  service: KeychainServices.Salt | KeychainServices.PendingSalt,
+  secret: Partial<WalletSalt>
+): Promise<boolean> => {
   if (!isWalletSalt(secret)) return false
-  const options = optionsForKeychainAccess(KeychainServices.Salt, false)
+  const options = optionsForKeychainAccess(service, false)
   const result = await keychain.setGenericPassword(
     saltUserName,
     JSON.stringify({ id: secret.id, salt: secret.salt }),
@@ -78,6 +81,16 @@ export const storeWalletSalt = async (secret: Partial<WalletSalt>): Promise<bool
   )
   return Boolean(result)
 }
+
+export const storeWalletSalt = (secret: Partial<WalletSalt>): Promise<boolean> =>
+  storeSaltEntry(KeychainServices.Salt, secret)
+
+/** The salt of a PIN change, written before the store is re-keyed so that its PIN can still be tried. */
+export const storePendingWalletSalt = (secret: WalletSalt): Promise<boolean> =>
+  storeSaltEntry(KeychainServices.PendingSalt, secret)
+
+export const wipePendingWalletSalt = async (): Promise<boolean> =>
+  keychain.resetGenericPassword(optionsForKeychainAccess(KeychainServices.PendingSalt, false))
 
 export const storeWalletSecret = async (
   secret: Partial<WalletSecret>,
@@ -97,8 +110,10 @@ const parseRecord = (text: string): Record<string, unknown> => {
   return value as Record<string, unknown>
 }
 
-export const loadWalletSalt = async (): Promise<WalletSalt | undefined> => {
-  const entry = await keychain.getGenericPassword({ service: KeychainServices.Salt })
+const loadSaltEntry = async (
+  service: KeychainServices.Salt | KeychainServices.PendingSalt
+): Promise<WalletSalt | undefined> => {
+  const entry = await keychain.getGenericPassword({ service })
   if (!entry) return undefined
   const { id, salt } = parseRecord(entry.password)
   if (typeof id !== 'string' || typeof salt !== 'string') {
@@ -106,6 +121,11 @@ export const loadWalletSalt = async (): Promise<WalletSalt | undefined> => {
   }
   return { id, salt }
 }
+
+export const loadWalletSalt = (): Promise<WalletSalt | undefined> => loadSaltEntry(KeychainServices.Salt)
+
+export const loadPendingWalletSalt = (): Promise<WalletSalt | undefined> =>
+  loadSaltEntry(KeychainServices.PendingSalt)
 
 export const loadWalletKey = async (title?: string, description?: string): Promise<WalletKey | undefined> => {
   const entry = await keychain.getGenericPassword({
