@@ -84,6 +84,50 @@ test(
   }
 )
 
+/** Every localStorage entry's name and text: what the browser profile keeps on disk for this page. */
+const onDisk = (page: Page) => page.evaluate(() => Object.entries(localStorage))
+
+const assertNoWalletKeyOnDisk = async (page: Page, when: string) => {
+  const entries = await onDisk(page)
+  assert.deepEqual(
+    entries.filter(([name, text]) => name.includes('wallet.key') || /\bkey\b/.test(text)),
+    [],
+    `no wallet key in localStorage ${when}`
+  )
+}
+
+test(
+  'no wallet key reaches localStorage during onboarding, and a page closed at the biometry choice asks for the PIN',
+  { timeout: 60000 },
+  async (t) => {
+    await withWallet(browser, server.url, t.name, async (wallet) => {
+      const { page } = wallet
+      await goThroughCarousel(page)
+      await agreeToTerms(page)
+      await page.getByText(en.PINCreate.EnterPINTitle).waitFor()
+      await submitNewPIN(page, PIN)
+      await page.getByText(en.Biometry.UseToUnlock).waitFor({ timeout: SLOW_MS })
+      await assertNoWalletKeyOnDisk(page, 'at the biometry choice')
+
+      // Closed here, the page kept no key that Continue could enter the wallet with.
+      await page.reload()
+      await page.getByText(en.PINCreate.EnterPINTitle).waitFor({ timeout: SLOW_MS })
+      await assertNoWalletKeyOnDisk(page, 'after the reload')
+      const other = '564738'
+      await submitNewPIN(page, other)
+      await chooseNoBiometry(page)
+      await waitForTabStack(page)
+      await assertNoWalletKeyOnDisk(page, 'once onboarding is done')
+
+      await page.reload()
+      await waitForPINEntry(page)
+      await typePIN(page, 'EnterPIN', other)
+      await byId(page, 'Enter').click()
+      await waitForTabStack(page)
+    })
+  }
+)
+
 test('five wrong PINs lock the wallet out, also across a reload', { timeout: 60000 }, async (t) => {
   await withWallet(browser, server.url, t.name, async (wallet) => {
     const { page } = wallet

@@ -15,23 +15,45 @@ beforeAll(() => {
   Object.assign(globalThis, { localStorage })
 })
 
-beforeEach(() => storage.clear())
+const entry = { username: 'user', password: '{"id":"walletId"}' }
+
+beforeEach(async () => {
+  storage.clear()
+  await keychain.resetGenericPassword({ service: 'secret.wallet.key' })
+})
 
 const options = { service: 'secret.wallet.salt', accessible: 'always' } as const
 
+const reloadedKeychain = () => {
+  let reloaded: typeof keychain | undefined
+  jest.isolateModules(() => {
+    reloaded = (jest.requireActual('./keychain.web') as { keychain: typeof keychain }).keychain
+  })
+  return reloaded as typeof keychain
+}
+
 describe('the browser keychain', () => {
-  it('keeps an entry across a reload of the page', async () => {
-    await expect(keychain.setGenericPassword('user', '{"id":"walletId"}', options)).resolves.toEqual({
-      service: 'secret.wallet.salt',
-    })
-    let reloaded: typeof keychain | undefined
-    jest.isolateModules(() => {
-      reloaded = (jest.requireActual('./keychain.web') as { keychain: typeof keychain }).keychain
-    })
-    await expect(reloaded?.getGenericPassword({ service: 'secret.wallet.salt' })).resolves.toEqual({
-      username: 'user',
-      password: '{"id":"walletId"}',
-    })
+  it.each<[string, string, string, typeof entry | false]>([
+    ['the salt', 'kept', 'secret.wallet.salt', entry],
+    ['the salt of a PIN change', 'kept', 'secret.wallet.salt.pending', entry],
+    // The browser cannot protect what it keeps on disk: the key lives in the page alone.
+    ['the wallet key', 'forgotten', 'secret.wallet.key', false],
+  ])('after a reload of the page, %s is %s', async (_, _fate, service, afterReload) => {
+    await expect(
+      keychain.setGenericPassword(entry.username, entry.password, { ...options, service })
+    ).resolves.toEqual({ service })
+    await expect(keychain.getGenericPassword({ service })).resolves.toEqual(entry)
+    await expect(reloadedKeychain().getGenericPassword({ service })).resolves.toEqual(afterReload)
+  })
+
+  it('never writes the wallet key to localStorage, and removes one an earlier build left there', async () => {
+    await keychain.setGenericPassword('user', '{"key":"k"}', { ...options, service: 'secret.wallet.key' })
+    expect(storage.size).toBe(0)
+
+    storage.set('keychain:secret.wallet.key', JSON.stringify({ username: 'user', password: '{"key":"old"}' }))
+    const reloaded = reloadedKeychain()
+    await expect(reloaded.getGenericPassword({ service: 'secret.wallet.key' })).resolves.toBe(false)
+    expect(storage.size).toBe(0)
   })
 
   it('answers false for an absent entry and after a reset', async () => {
