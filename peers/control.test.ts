@@ -393,6 +393,15 @@ describe('the peers control API', () => {
     expect(broken.status).toBe(400)
   })
 
+  it('answers a body over its limit with 413', async () => {
+    const response = await postJson(`${peers.controlUrl}/messages`, {
+      connectionId,
+      content: 'x'.repeat(200 * 1024),
+    })
+    expect(response.status).toBe(413)
+    expect((await response.json()).error).toMatch(/over the limit of 100kb/)
+  })
+
   it('lets pages on loopback script it and no other page', async () => {
     const allowed = await preflight(`${peers.controlUrl}/offers`, 'http://127.0.0.1:8080')
     expect(allowed.status).toBe(204)

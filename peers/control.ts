@@ -56,6 +56,15 @@ const found = (res: Response, record: unknown, missing: string) => {
   else res.status(404).json({ error: missing })
 }
 
+/** The body reader's own refusals (a body over the limit, an unknown encoding) carry their status. */
+const bodyReaderStatus = (error: unknown): number | undefined => {
+  if (typeof error !== 'object' || error === null) return undefined
+  const { status, expose } = error as { status?: unknown; expose?: unknown }
+  return typeof status === 'number' && status >= 400 && status < 500 && expose === true ? status : undefined
+}
+
+const BODY_LIMIT = '100kb'
+
 const PROTOCOL_VERSIONS = ['v1', 'v2'] as const
 const FORMATS = ['anoncreds', 'indy'] as const
 const INVITATION_FORMS = ['oob', 'c_i'] as const
@@ -92,7 +101,7 @@ export const startControlApi = async ({
     }
     next()
   })
-  app.use(express.json({ limit: '100kb' }))
+  app.use(express.json({ limit: BODY_LIMIT }))
 
   app.get('/status', (_req, res) => {
     const test = issuer.credentials.test
@@ -302,10 +311,15 @@ export const startControlApi = async ({
   })
 
   app.use((error: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    const readerStatus = bodyReaderStatus(error)
     if (error instanceof BadRequest) {
       res.status(400).json({ error: error.message })
     } else if (error instanceof SyntaxError) {
       res.status(400).json({ error: 'the body is not valid JSON' })
+    } else if (readerStatus === 413) {
+      res.status(413).json({ error: `the body is over the limit of ${BODY_LIMIT}` })
+    } else if (readerStatus !== undefined) {
+      res.status(readerStatus).json({ error: (error as Error).message })
     } else if (error instanceof RecordNotFoundError) {
       res.status(404).json({ error: error.message })
     } else if (error instanceof Conflict) {

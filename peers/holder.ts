@@ -1,13 +1,4 @@
-import {
-  Agent,
-  ConnectionsModule,
-  CredentialState,
-  HttpOutboundTransport,
-  ProofState,
-  WsOutboundTransport,
-  type Logger,
-} from '@credo-ts/core'
-import { HttpInboundTransport } from '@credo-ts/node'
+import { Agent, ConnectionsModule, CredentialState, ProofState, type Logger } from '@credo-ts/core'
 
 import { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
 import type { CredentialKind } from './credentials'
@@ -22,6 +13,7 @@ import {
   peerWalletConfig,
   peerWalletModule,
 } from './platform'
+import { registerPeerTransports } from './transports'
 import {
   connectionSummaries,
   proofExchanges,
@@ -88,9 +80,7 @@ export const startHolder = async ({
     modules: holderModules(),
     dependencies: peerAgentDependencies,
   })
-  agent.registerInboundTransport(new HttpInboundTransport({ app: http.app, port: http.port }))
-  agent.registerOutboundTransport(new HttpOutboundTransport())
-  agent.registerOutboundTransport(new WsOutboundTransport())
+  registerPeerTransports(agent, http)
   try {
     await agent.initialize()
     await agent.modules.anoncreds.createLinkSecret({ setAsDefault: true })

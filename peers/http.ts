@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
+import type { Logger } from '@credo-ts/core'
 import express, { type Express, type NextFunction, type Request, type Response } from 'express'
 import { WebSocketServer } from 'ws'
 
@@ -106,8 +107,19 @@ export interface LoopbackWs {
   close(): Promise<void>
 }
 
-export const listenWs = async (port: number): Promise<LoopbackWs> => {
-  const server = new WebSocketServer({ host: LOOPBACK_HOST, port })
+/** The largest message a peer takes in: far above any DIDComm message here, far below what would hurt. */
+export const MAX_MESSAGE_BYTES = 1024 * 1024
+
+export const listenWs = async (port: number, logger?: Logger): Promise<LoopbackWs> => {
+  const server = new WebSocketServer({ host: LOOPBACK_HOST, port, maxPayload: MAX_MESSAGE_BYTES })
+  // A malformed frame fails its socket alone: an error without a handler would end the whole process.
+  server.on('connection', (socket) => {
+    socket.on('error', (error) => {
+      logger?.warn(`Closed a WebSocket after a bad frame: ${error.message}`)
+      // The socket has sent its close frame; a peer that never answers it does not keep the socket.
+      socket.terminate()
+    })
+  })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.once('listening', () => {
@@ -115,6 +127,7 @@ export const listenWs = async (port: number): Promise<LoopbackWs> => {
       resolve()
     })
   })
+  server.on('error', (error) => logger?.error(`WebSocket server error: ${error.message}`))
   const actualPort = (server.address() as AddressInfo).port
   return {
     server,

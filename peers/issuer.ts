@@ -1,13 +1,5 @@
 import { getUnQualifiedDidIndyDid } from '@credo-ts/anoncreds'
-import {
-  Agent,
-  ConnectionsModule,
-  CredentialState,
-  HttpOutboundTransport,
-  WsOutboundTransport,
-  type Logger,
-} from '@credo-ts/core'
-import { HttpInboundTransport, WsInboundTransport } from '@credo-ts/node'
+import { Agent, ConnectionsModule, CredentialState, type Logger } from '@credo-ts/core'
 
 import { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
 import {
@@ -18,6 +10,7 @@ import {
   type CredentialSchemaOptions,
 } from './credentials'
 import { listenHttp, listenWs, openCors } from './http'
+import { registerPeerTransports } from './transports'
 import {
   createIssuerDid,
   peerAgentDependencies,
@@ -159,7 +152,7 @@ export const startIssuerVerifier = async ({
   logger,
 }: IssuerVerifierOptions): Promise<IssuerVerifier> => {
   const http = await listenHttp(httpPort)
-  const ws = await listenWs(wsPort).catch(async (error: unknown) => {
+  const ws = await listenWs(wsPort, logger).catch(async (error: unknown) => {
     await http.close()
     throw error
   })
@@ -180,10 +173,7 @@ export const startIssuerVerifier = async ({
     modules: issuerVerifierModules(),
     dependencies: peerAgentDependencies,
   })
-  agent.registerInboundTransport(new HttpInboundTransport({ app: http.app, port: http.port }))
-  agent.registerInboundTransport(new WsInboundTransport({ server: ws.server }))
-  agent.registerOutboundTransport(new HttpOutboundTransport())
-  agent.registerOutboundTransport(new WsOutboundTransport())
+  registerPeerTransports(agent, http, ws)
 
   let credentials: Record<CredentialKind, RegisteredCredential>
   try {

@@ -3,7 +3,6 @@ import {
   AgentEventTypes,
   ConnectionsModule,
   DidKey,
-  HttpOutboundTransport,
   InjectionSymbols,
   Key,
   KeyType,
@@ -11,15 +10,14 @@ import {
   MediationRole,
   MediatorModule,
   TransportService,
-  WsOutboundTransport,
   type AgentMessageProcessedEvent,
   type ConnectionRecord,
   type Logger,
   type MessagePickupRepository,
 } from '@credo-ts/core'
-import { HttpInboundTransport, WsInboundTransport } from '@credo-ts/node'
 
 import { listenHttp, listenWs, openCors } from './http'
+import { registerPeerTransports } from './transports'
 import { peerAgentDependencies, peerWalletConfig, peerWalletModule } from './platform'
 
 export interface MediatorOptions {
@@ -51,7 +49,7 @@ export const startMediator = async ({
   logger,
 }: MediatorOptions): Promise<Mediator> => {
   const http = await listenHttp(httpPort)
-  const ws = await listenWs(wsPort).catch(async (error: unknown) => {
+  const ws = await listenWs(wsPort, logger).catch(async (error: unknown) => {
     await http.close()
     throw error
   })
@@ -62,10 +60,7 @@ export const startMediator = async ({
     modules: mediatorModules(),
     dependencies: peerAgentDependencies,
   })
-  agent.registerInboundTransport(new HttpInboundTransport({ app: http.app, port: http.port }))
-  agent.registerInboundTransport(new WsInboundTransport({ server: ws.server }))
-  agent.registerOutboundTransport(new HttpOutboundTransport())
-  agent.registerOutboundTransport(new WsOutboundTransport())
+  registerPeerTransports(agent, http, ws)
 
   try {
     await agent.initialize()
