@@ -107,8 +107,8 @@ const abandon = async (current: WalletSecret, keyRemoved: boolean, cause: unknow
  *    pending entry goes.
  * When step 4 fails the store goes back to the current key, but only once the salt entry names the
  * current salt again and no key entry is left; when that cannot be made sure of, or the store cannot go
- * back, the new PIN stays (the pending entry still names its salt). Answers the secret of the PIN that is now active: the new one;
- * fails when the current PIN is still the one.
+ * back, the new PIN stays (the pending entry still names its salt). Answers the secret of the new PIN
+ * once it is the one that opens the wallet; fails when the current PIN still is.
  */
 export const changeWalletPIN = async (
   current: WalletSecret,
