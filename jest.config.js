@@ -5,6 +5,7 @@ const esModules = [
   '@react-navigation',
   'react-native-.*',
   '@noble',
+  '@formatjs',
   'query-string',
   'decode-uri-component',
   'split-on-first',
