@@ -1,3 +1,5 @@
+import { builtinModules } from 'node:module'
+
 import js from '@eslint/js'
 import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import reactHooks from 'eslint-plugin-react-hooks'
@@ -82,6 +84,42 @@ export default tseslint.config(
             {
               group: ['**/core/App/*'],
               message: "The product imports the kit through its index ('core/App').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The phone's side of each seam: nothing that only Node, the browser, tests or the development
+    // platform have. The browser ports of `buffer` and `events` are dependencies of their own.
+    files: ['**/*.native.{ts,tsx}'],
+    ignores: ['**/*.native.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: builtinModules
+            .filter((name) => !['buffer', 'events'].includes(name))
+            .map((name) => ({ name, message: 'Node built-ins do not exist on the phone.' })),
+          patterns: [
+            { group: ['node:*'], message: 'Node built-ins do not exist on the phone.' },
+            {
+              group: ['**/platform', '**/platform/**'],
+              message: 'The development agent platform is not for the phone.',
+            },
+            { group: ['*.web', '**/*.web', '**/web/**'], message: 'Web files are not for the phone.' },
+            {
+              group: ['hash-wasm', 'libsodium', 'libsodium-*', 'argon2-browser'],
+              message: 'WASM hash and crypto packages are not for the phone: use its native modules.',
+            },
+            {
+              group: ['fake-indexeddb', 'idb', '**/*indexeddb*'],
+              message: 'IndexedDB code is not for the phone.',
+            },
+            {
+              group: ['**/test/**', '**/testing/**', '*.fake', '**/*.fake'],
+              message: 'Test code is not for the phone.',
             },
           ],
         },

@@ -10,6 +10,8 @@ export enum TimingMarks {
 
 /** Puts a named point on the platform's performance timeline, where benchmarks and profilers read it. */
 export const markTiming = (name: TimingMarks): void => {
-  // Older JavaScript engines have `performance` without user timing: there this does nothing.
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name)
+  // Older JavaScript engines have `performance` without user timing (React Native's types declare none):
+  // there this does nothing.
+  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance
+  if (typeof timeline?.mark === 'function') timeline.mark(name)
 }

@@ -2,6 +2,8 @@ import type { Agent, ConnectionRecord, OutOfBandInvitation, OutOfBandRecord } fr
 import { Base64 } from 'js-base64'
 
 import { domain } from '../../constants'
+import { bodyTooLong } from './body-text.types'
+import { readBodyText } from './body-text'
 import { getJson, getUrl } from './misc'
 
 /** What the intake helpers need of the running agent. */
@@ -124,36 +126,6 @@ export const getOobDeepLink = async (url: string, agent?: IntakeAgent): Promise<
   return message
 }
 
-type FetchResponse = Awaited<ReturnType<typeof fetch>>
-
-// Reads at most the limit; where the platform's fetch offers no body stream the whole text is read.
-const readBodyText = async (response: FetchResponse, limit: number): Promise<string> => {
-  const declared = Number(response.headers.get('content-length'))
-  if (Number.isFinite(declared) && declared > limit) {
-    throw new Error('The short URL answer is too long')
-  }
-  const reader = response.body?.getReader()
-  if (!reader) {
-    const text = await response.text()
-    if (text.length > limit) {
-      throw new Error('The short URL answer is too long')
-    }
-    return text
-  }
-  const decoder = new TextDecoder()
-  let text = ''
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    text += decoder.decode(value, { stream: true })
-    if (text.length > limit) {
-      await reader.cancel()
-      throw new Error('The short URL answer is too long')
-    }
-  }
-  return text + decoder.decode()
-}
-
 const fetchShortUrlMessage = async (url: string): Promise<DidCommMessage> => {
   if (!/^https?:\/\//i.test(url)) {
     throw new Error('The short URL is not an HTTP address')
@@ -165,13 +137,14 @@ const fetchShortUrlMessage = async (url: string): Promise<DidCommMessage> => {
     const response = await fetch(url, {
       method: 'GET',
       headers: { Accept: 'application/json' },
-      redirect: 'follow',
       signal: controller.signal,
     })
     // An error page is not a message, even when its body happens to be JSON.
     if (!response.ok) {
       throw new Error(`The short URL answered with HTTP status ${response.status}`)
     }
+    const declared = Number(response.headers.get('content-length'))
+    if (Number.isFinite(declared) && declared > maxIntakeLength) throw bodyTooLong()
     return parseMessageText(await readBodyText(response, maxIntakeLength))
   } catch (error) {
     if (controller.signal.aborted) {
