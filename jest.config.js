@@ -6,6 +6,9 @@ const esModules = [
   'react-native-.*',
   '@noble',
   '@formatjs',
+  // The phone bindings declare a top-level `const module`, which clashes with Jest's module wrapper
+  // until Babel makes it a `var`.
+  '@hyperledger',
   'query-string',
   'decode-uri-component',
   'split-on-first',
@@ -21,7 +24,7 @@ const base = {
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.native\\.test\\.'],
 }
 
 module.exports = {
@@ -47,6 +50,16 @@ module.exports = {
       resolver: '<rootDir>/jest.web-resolver.js',
       setupFiles: [...base.setupFiles, '<rootDir>/peers/testing/page-globals.ts'],
       testMatch: ['<rootDir>/peers/browser/**/*.test.ts'],
+    },
+    {
+      // The phone's start path: `.native` files resolve first and only the native modules are stood in for.
+      ...base,
+      displayName: 'phone',
+      resolver: require.resolve('@react-native/jest-preset/jest/resolver.js'),
+      setupFiles: ['<rootDir>/test/native-modules.ts'],
+      transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/test/inline-requires-transformer.js' },
+      testMatch: ['<rootDir>/**/*.native.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     },
   ],
 }

@@ -6,35 +6,31 @@ import { DocumentDirectoryPath, ExternalDirectoryPath, exists } from 'react-nati
 import type { MigrationState } from '../state/types'
 import { agentPlatform } from './agent-platform'
 import type { HasOlderWalletStore, MigrateToAskar } from './migration.types'
-import { walletConfigFor } from './wallet-config'
+import { convertOlderStore, type OlderStore } from './older-store'
 
 const olderStorePath = (walletId: string): string => {
   const base = Platform.OS === 'ios' ? DocumentDirectoryPath : ExternalDirectoryPath
   return `${base}/.indy_client/wallet/${walletId}/sqlite.db`
 }
 
+// The updater reads the older store's key from its agent's configuration, so it gets an agent of its own
+// keyed as that store was; the app's agent carries the raw key, which cannot open it.
 export const migrateToAskar: MigrateToAskar = async (walletId, key, agent) => {
   const dbPath = olderStorePath(walletId)
   const logger = agent?.config.logger ?? new ConsoleLogger(LogLevel.trace)
-  // The updater fails on a missing file; a wallet without an older store must still open.
-  if (!(await exists(dbPath))) {
-    logger.debug(`No older wallet store at ${dbPath}: nothing to convert`)
-    return
+  const olderStore: OlderStore = {
+    exists: () => exists(dbPath),
+    update: async (walletConfig) => {
+      const migrationAgent = new Agent({
+        config: { label: 'Ombrel Trellis', walletConfig, logger, autoUpdateStorageOnStartup: false },
+        dependencies: agentPlatform().agentDependencies,
+        modules: { askar: agentPlatform().walletModule() },
+      })
+      const updater = await IndySdkToAskarMigrationUpdater.initialize({ dbPath, agent: migrationAgent })
+      await updater.update()
+    },
   }
-  const migrationAgent =
-    agent ??
-    new Agent({
-      config: {
-        label: 'Ombrel Trellis',
-        walletConfig: walletConfigFor({ id: walletId, key }),
-        logger,
-        autoUpdateStorageOnStartup: false,
-      },
-      dependencies: agentPlatform().agentDependencies,
-      modules: { askar: agentPlatform().walletModule() },
-    })
-  const updater = await IndySdkToAskarMigrationUpdater.initialize({ dbPath, agent: migrationAgent })
-  await updater.update()
+  await convertOlderStore({ id: walletId, key }, olderStore, { logger })
 }
 
 export const hasOlderWalletStore: HasOlderWalletStore = (walletId) => exists(olderStorePath(walletId))

@@ -35,18 +35,21 @@ export const anoncredsNativeModule = (): Module => new AnonCredsNativeModule()
 export const anoncredsModule = (): AnonCredsModule =>
   new AnonCredsModule({ registries: [new IndyVdrAnonCredsRegistry()], anoncreds })
 
-// A network without genesis data cannot be opened; opening it at start-up would fail the whole agent.
 const poolConfig = (network: LedgerNetwork): IndyVdrPoolConfig => ({
   genesisTransactions: network.genesisTransactions,
   isProduction: network.isProduction,
   indyNamespace: network.indyNamespace,
-  connectOnStartup: network.connectionOnStartup && network.genesisTransactions.trim() !== '',
+  connectOnStartup: network.connectionOnStartup,
 })
 
-export const ledgerModule = (networks: LedgerNetwork[]): Module =>
+// A network without genesis data cannot be opened, and the ledger client asks every network it holds
+// for an unqualified id: one such network would fail each of those lookups instead of finding nothing.
+const hasGenesis = (network: LedgerNetwork): boolean => network.genesisTransactions.trim() !== ''
+
+export const ledgerModule = (networks: LedgerNetwork[]): IndyVdrModule =>
   new IndyVdrModule({
     indyVdr,
-    networks: networks.map(poolConfig) as [IndyVdrPoolConfig, ...IndyVdrPoolConfig[]],
+    networks: networks.filter(hasGenesis).map(poolConfig) as [IndyVdrPoolConfig, ...IndyVdrPoolConfig[]],
   })
 
 export const createBareWallet = () =>

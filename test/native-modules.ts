@@ -1,0 +1,82 @@
+// The phone's native side, stood in for at its edge before any library loads: each library's own
+// JavaScript then runs as on the phone. Runs instead of the agent platform set-up: the phone entry
+// provides its own.
+import { randomBytes } from 'node:crypto'
+import { argon2id } from 'hash-wasm'
+import { NativeModules } from 'react-native'
+
+const scope = globalThis as Record<string, unknown>
+
+// The phone's JavaScript engine has no Web Crypto: its random source comes from a native module.
+Reflect.deleteProperty(scope, 'crypto')
+// Synchronous native calls exist on a device; without the hook a library takes itself to be in a
+// remote debugger and falls back to Math.random.
+scope.nativeCallSyncHook = () => {
+  throw new Error('No native bridge in tests')
+}
+
+/** A native library reached through its JSI installer: any call into it fails the test loudly. */
+const jsiLibrary = (name: string) => ({
+  install: () => {
+    scope[`_${name}`] = new Proxy(
+      {},
+      {
+        get: (_target, method) => () => {
+          throw new Error(`The native ${name} library is not in tests (called ${String(method)})`)
+        },
+      }
+    )
+    return true
+  },
+})
+
+const eventSource = { addListener: () => undefined, removeListeners: () => undefined }
+
+interface Argon2Config {
+  iterations: number
+  memory: number
+  parallelism: number
+  hashLength: number
+  mode: string
+  saltEncoding?: string
+}
+
+Object.assign(NativeModules, {
+  RNGetRandomValues: {
+    getRandomBase64: (byteLength: number) => randomBytes(byteLength).toString('base64'),
+  },
+  RNArgon2: {
+    argon2: async (password: string, salt: string, config: Argon2Config) => {
+      if (config.mode !== 'argon2id' || (config.saltEncoding ?? 'utf8') !== 'utf8') {
+        throw new Error(`Unexpected Argon2 mode ${config.mode} or salt encoding ${config.saltEncoding}`)
+      }
+      const rawHash = await argon2id({
+        password,
+        salt,
+        iterations: config.iterations,
+        memorySize: config.memory,
+        parallelism: config.parallelism,
+        hashLength: config.hashLength,
+        outputType: 'hex',
+      })
+      return { rawHash, encodedHash: '' }
+    },
+  },
+  RNCConfigModule: { getConfig: () => ({ config: {} }) },
+  RNFSManager: {
+    ...eventSource,
+    RNFSDocumentDirectoryPath: '/phone/documents',
+    RNFSExternalDirectoryPath: '/phone/external',
+    RNFSCachesDirectoryPath: '/phone/caches',
+    RNFSTemporaryDirectoryPath: '/phone/tmp',
+    RNFSMainBundlePath: '/phone/bundle',
+    RNFSFileTypeRegular: 'NSFileTypeRegular',
+    RNFSFileTypeDirectory: 'NSFileTypeDirectory',
+  },
+  TcpSockets: eventSource,
+  SplashScreen: { hide: () => undefined, show: () => undefined },
+  RNCWebViewModule: {},
+  AriesAskar: jsiLibrary('aries_askar'),
+  Anoncreds: jsiLibrary('anoncreds'),
+  IndyVdr: jsiLibrary('indy_vdr'),
+})
