@@ -117,10 +117,7 @@ export default tseslint.config(
               group: ['fake-indexeddb', 'idb', '**/*indexeddb*'],
               message: 'IndexedDB code is not for the phone.',
             },
-            {
-              group: ['**/test/**', '**/testing/**', '*.fake', '**/*.fake'],
-              message: 'Test code is not for the phone.',
-            },
+            testImports,
           ],
         },
       ],
