@@ -1,6 +1,3 @@
-const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config')
+const { getDefaultConfig } = require('@react-native/metro-config')
 
-/** @type {import('@react-native/metro-config').MetroConfig} */
-const config = {}
-
-module.exports = mergeConfig(getDefaultConfig(__dirname), config)
+module.exports = getDefaultConfig(__dirname)

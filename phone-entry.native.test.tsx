@@ -31,6 +31,7 @@ const runPhoneEntry = (): ComponentType => {
   return root
 }
 
+// The translation layer reports itself in development builds.
 beforeEach(() => {
   for (const kind of ['log', 'debug', 'info'] as const)
     jest.spyOn(console, kind).mockImplementation(() => undefined)

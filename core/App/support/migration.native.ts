@@ -30,7 +30,7 @@ export const migrateToAskar: MigrateToAskar = async (walletId, key, agent) => {
       await updater.update()
     },
   }
-  await convertOlderStore({ id: walletId, key }, olderStore, { logger })
+  await convertOlderStore({ id: walletId, key }, olderStore, logger)
 }
 
 export const hasOlderWalletStore: HasOlderWalletStore = (walletId) => exists(olderStorePath(walletId))

@@ -53,7 +53,7 @@ describe('converting the older wallet store', () => {
   it('opens the older store with the derivation it was made with, then re-keys it to the raw key', async () => {
     const secret = secretOf('older-only')
     const { olderStore, updates } = olderStoreOnDisk()
-    await convertOlderStore(secret, olderStore, { logger })
+    await convertOlderStore(secret, olderStore, logger)
     expect(updates).toEqual([olderConfigOf(secret)])
     expect(await opens(walletConfigFor(secret))).toBe(true)
     expect(await opens(olderConfigOf(secret))).toBe(false)
@@ -66,7 +66,7 @@ describe('converting the older wallet store', () => {
     const secret = secretOf(what)
     await makeStore(configOf(secret))
     const { olderStore, updates } = olderStoreOnDisk()
-    await convertOlderStore(secret, olderStore, { logger })
+    await convertOlderStore(secret, olderStore, logger)
     expect(updates).toEqual([])
     expect(await opens(walletConfigFor(secret))).toBe(true)
   })
@@ -74,7 +74,7 @@ describe('converting the older wallet store', () => {
   it('does nothing without an older store', async () => {
     const secret = secretOf('nothing-older')
     const { olderStore, updates } = olderStoreOnDisk({ exists: false })
-    await convertOlderStore(secret, olderStore, { logger })
+    await convertOlderStore(secret, olderStore, logger)
     expect(updates).toEqual([])
     expect(await opens(walletConfigFor(secret))).toBe(false)
   })
@@ -83,14 +83,14 @@ describe('converting the older wallet store', () => {
     const secret = secretOf('wrong-pin')
     await makeStore(walletConfigFor(secret))
     const { olderStore, updates } = olderStoreOnDisk()
-    await expect(convertOlderStore({ ...secret, key: wrongKey }, olderStore, { logger })).rejects.toThrow()
+    await expect(convertOlderStore({ ...secret, key: wrongKey }, olderStore, logger)).rejects.toThrow()
     expect(updates).toEqual([])
     expect(await opens(walletConfigFor(secret))).toBe(true)
   })
 
   it("passes on the updater's failure", async () => {
     const { olderStore } = olderStoreOnDisk({ fails: new Error('The older store is damaged') })
-    await expect(convertOlderStore(secretOf('damaged'), olderStore, { logger })).rejects.toThrow(
+    await expect(convertOlderStore(secretOf('damaged'), olderStore, logger)).rejects.toThrow(
       'The older store is damaged'
     )
   })

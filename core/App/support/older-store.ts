@@ -18,15 +18,9 @@ export interface OlderStore {
   update: (walletConfig: WalletConfig) => Promise<void>
 }
 
-export interface ConvertOptions {
-  logger: Logger
-  /** Default: a bare wallet of the platform the app's entry provided. */
-  createWallet?: () => Wallet
-}
-
 // The older store took the PIN hash as its pass key under the store's default derivation; the current
 // one takes the hash's bytes as its raw key. The updater keeps the key it opened the older store with.
-export const olderWalletConfigFor = ({ id, key }: Pick<WalletSecret, 'id' | 'key'>): WalletConfig => ({
+const olderWalletConfigFor = ({ id, key }: Pick<WalletSecret, 'id' | 'key'>): WalletConfig => ({
   id,
   key,
   keyDerivationMethod: KeyDerivationMethod.Argon2IMod,
@@ -54,11 +48,11 @@ const openWith = async (
 export const convertOlderStore = async (
   secret: Pick<WalletSecret, 'id' | 'key'>,
   olderStore: OlderStore,
-  { logger, createWallet = () => agentPlatform().createBareWallet() }: ConvertOptions
+  logger: Logger
 ): Promise<void> => {
   const current = walletConfigFor(secret)
   const older = olderWalletConfigFor(secret)
-  const found = await openWith(createWallet(), current)
+  const found = await openWith(agentPlatform().createBareWallet(), current)
   if (found === 'opens') {
     logger.debug(`The wallet store of '${secret.id}' is converted already`)
     return
@@ -71,7 +65,7 @@ export const convertOlderStore = async (
     await olderStore.update(older)
   }
   // A wrong PIN fails here too: the older derivation of its hash opens nothing either.
-  const wallet = createWallet()
+  const wallet = agentPlatform().createBareWallet()
   try {
     await wallet.rotateKey({
       ...older,
