@@ -34,5 +34,12 @@ const forbidden = findForbiddenModules(
 )
 
 if (diagnostics.length > 0) console.error(ts.formatDiagnosticsWithColorAndContext(diagnostics, host))
-for (const { path: file, reason } of forbidden) console.error(`${file}: ${reason} must not reach a phone`)
+// One line for each package: its type files all come in together.
+const lines = new Set(
+  forbidden.map(
+    ({ path: file, reason }) =>
+      `${file.replace(/^(.*node_modules\/(@[^/]+\/)?[^/]+)\/.*$/, '$1')}: ${reason} must not reach a phone`
+  )
+)
+for (const line of lines) console.error(line)
 if (diagnostics.length > 0 || forbidden.length > 0) process.exitCode = 1
