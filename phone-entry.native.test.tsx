@@ -38,6 +38,7 @@ beforeEach(() => {
 })
 
 describe('the phone entry', () => {
+  // A long time-out: loading the entry the first time transforms the whole phone app.
   it('gives a first PIN its salt: the random source is installed before anything needs it', async () => {
     // Without the entry the phone's engine has no random source, so no salt can be drawn.
     await expect(secretForPIN(PIN)).rejects.toThrow('crypto.getRandomValues')
@@ -52,9 +53,7 @@ describe('the phone entry', () => {
     await waitFor(
       async () =>
         expect(await loadWalletSalt()).toEqual({ id: walletId, salt: expect.stringMatching(uuidV4) }),
-      {
-        timeout: 15000,
-      }
+      { timeout: 15000 }
     )
-  })
+  }, 120000)
 })
