@@ -15,20 +15,35 @@ scope.nativeCallSyncHook = () => {
   throw new Error('No native bridge in tests')
 }
 
-/** A native library reached through its JSI installer: any call into it fails the test loudly. */
-const jsiLibrary = (name: string) => ({
+type JsiMethod = (options: Record<string, unknown>) => unknown
+
+/** A native library reached through its JSI installer: any call into it but `methods` fails the test. */
+const jsiLibrary = (name: string, methods: Record<string, JsiMethod> = {}) => ({
   install: () => {
-    scope[`_${name}`] = new Proxy(
-      {},
-      {
-        get: (_target, method) => () => {
+    scope[`_${name}`] = new Proxy(methods, {
+      get: (target, method) =>
+        target[String(method)] ??
+        (() => {
           throw new Error(`The native ${name} library is not in tests (called ${String(method)})`)
-        },
-      }
-    )
+        }),
+    })
     return true
   },
 })
+
+// Askar on a phone where no wallet store was made yet: each store it is asked to open is not found.
+const askarNotFound = 6
+let askarError = { code: 0, message: '' }
+const askarOnAFreshPhone = {
+  // The native library that the binding's install script fetches.
+  version: () => '0.3.2',
+  storeOpen: ({ cb }: Record<string, unknown>) => {
+    askarError = { code: askarNotFound, message: 'The wallet store does not exist' }
+    setTimeout(() => (cb as (result: { errorCode: number }) => void)({ errorCode: askarNotFound }), 0)
+    return { errorCode: 0 }
+  },
+  getCurrentError: () => JSON.stringify(askarError),
+}
 
 const eventSource = { addListener: () => undefined, removeListeners: () => undefined }
 
@@ -65,6 +80,8 @@ Object.assign(NativeModules, {
   RNCConfigModule: { getConfig: () => ({ config: {} }) },
   RNFSManager: {
     ...eventSource,
+    // A first launch: nothing is on the phone's file system yet.
+    exists: async () => false,
     RNFSDocumentDirectoryPath: '/phone/documents',
     RNFSExternalDirectoryPath: '/phone/external',
     RNFSCachesDirectoryPath: '/phone/caches',
@@ -76,7 +93,7 @@ Object.assign(NativeModules, {
   TcpSockets: eventSource,
   SplashScreen: { hide: () => undefined, show: () => undefined },
   RNCWebViewModule: {},
-  AriesAskar: jsiLibrary('aries_askar'),
+  AriesAskar: jsiLibrary('aries_askar', askarOnAFreshPhone),
   Anoncreds: jsiLibrary('anoncreds'),
   IndyVdr: jsiLibrary('indy_vdr'),
 })
