@@ -112,6 +112,18 @@ describe('the root component', () => {
     }
   })
 
+  it('a redirect within the closing page closes the survey for good', async () => {
+    await openSettings()
+    fireEvent.press(screen.getByTestId(testIdWithKey('GiveFeedback')))
+    await screen.findByTestId('survey-page')
+    const page = mockWebViews[mockWebViews.length - 1]
+    await act(() => {
+      page.navigate(feedbackSurveyExitUrl)
+      page.navigate(`${feedbackSurveyExitUrl}/thanks`)
+    })
+    await waitFor(() => expect(screen.queryByTestId('survey-page')).toBeNull())
+  })
+
   it('a change of language retitles the two sections', async () => {
     await openSettings()
     expect(screen.getByText('Give feedback')).toBeTruthy()

@@ -40,6 +40,8 @@ const App = () => {
   const [surveyVisible, setSurveyVisible] = useState(false)
   const splashHidden = useRef(false)
   const toggleSurvey = () => setSurveyVisible((visible) => !visible)
+  // Close, not toggle: a redirect within the exit page reports the exit twice.
+  const closeSurvey = () => setSurveyVisible(false)
 
   useEffect(() => {
     // When the stored language cannot be read, the one chosen at load stays.
@@ -98,7 +100,7 @@ const App = () => {
         destinationUrl={feedbackSurveyUrl}
         exitUrl={feedbackSurveyExitUrl}
         visible={surveyVisible}
-        onClose={toggleSurvey}
+        onClose={closeSurvey}
       />
       <TourProvider steps={homeTourSteps} overlayColor="black" overlayOpacity={0.6}>
         <RootStack />

@@ -60,8 +60,10 @@ export interface PINValidationRules {
   only_numbers: boolean
   min_length: number
   max_length: number
-  no_repeated_numbers: boolean
-  no_repetition_of_the_two_same_numbers: boolean
+  /** No digit N times in a row; true stands for two. */
+  no_repeated_numbers: boolean | number
+  /** No pair of digits N times in a row; true stands for two. */
+  no_repetition_of_the_two_same_numbers: boolean | number
   no_series_of_numbers: boolean
   no_even_or_odd_series_of_numbers: boolean
   no_cross_pattern: boolean

@@ -1,9 +1,11 @@
-import { render, renderHook } from '@testing-library/react-native'
+import { act, render, renderHook } from '@testing-library/react-native'
 import React from 'react'
 
 import * as kit from '.'
 import * as reducerModule from './state/reducer'
+import type { Reducer } from './state/reducer'
 import * as storeModule from './state/store'
+import type { StoreState } from './state/types'
 
 // What a product imports from the kit, by the name it imports.
 const names = [
@@ -120,6 +122,35 @@ describe('the kit index', () => {
     expect(BaseType.DateInt).toBe('DateInt')
     expect(OverlayType).toEqual({ ...BaseOverlayType, ...kit.types.oca.CardOverlayType })
     expect(kit.types.state).toEqual({})
+  })
+})
+
+describe('the store group of the index', () => {
+  type ProductState = StoreState & { developer: { environment: string } }
+
+  const product: Reducer<ProductState> = (state, action) =>
+    action.type === 'developer/updateEnvironment'
+      ? { ...state, developer: { environment: String(action.payload?.[0]) } }
+      : state
+
+  // A product composes its reducer and provider through the group alone.
+  it('merges the kit reducer with a product reducer that a provider then runs', () => {
+    const { mergeReducers, StoreProvider, useStore, defaultState } = kit.contexts.store
+    const merged = mergeReducers<ProductState>(kit.contexts.reducers.store.default, product)
+    const initialState: ProductState = { ...defaultState, developer: { environment: 'dev' } }
+    const { result } = renderHook(() => useStore<ProductState>(), {
+      wrapper: ({ children }) => (
+        <StoreProvider initialState={initialState} reducer={merged}>
+          {children}
+        </StoreProvider>
+      ),
+    })
+
+    act(() => result.current[1]({ type: 'developer/updateEnvironment', payload: ['test'] }))
+    act(() => result.current[1]({ type: kit.DispatchAction.DID_AUTHENTICATE }))
+
+    expect(result.current[0].developer.environment).toBe('test')
+    expect(result.current[0].authentication.didAuthenticate).toBe(true)
   })
 })
 

@@ -9,7 +9,13 @@ import Icon from 'react-native-vector-icons/MaterialIcons'
 
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
 import { settle, settleAndUnmount } from '../../../test/settle'
-import { KeychainServices, LocalStorageKeys, PINRules, testIdWithKey } from '../constants'
+import {
+  KeychainServices,
+  LocalStorageKeys,
+  PINRules,
+  type PINValidationRules,
+  testIdWithKey,
+} from '../constants'
 import { indyLedgers } from '../ledgers'
 import { Screens } from '../navigation/routes'
 import { theme } from '../theme'
@@ -17,7 +23,6 @@ import { getAgentModules, type AppAgent } from '../support/agent'
 import { agentDependencies } from '../../../test/agent-platform'
 import { keychainControls } from '../../../test/keychain.fake'
 import { walletConfigFor } from '../support/wallet-config'
-import type { PINCreationRules } from '../support/pin-rules'
 import {
   aroundEachScreenTest,
   createWalletStore,
@@ -28,7 +33,7 @@ import {
   shownRoutes,
 } from '../../../test/pages/security-screens'
 
-const allRules: PINCreationRules = {
+const allRules: PINValidationRules = {
   ...PINRules,
   no_repeated_numbers: true,
   no_repetition_of_the_two_same_numbers: true,
@@ -51,16 +56,21 @@ const renderOnboarding = ({
   rules = PINRules,
   displayHelper = false,
   enableWalletNaming = false,
-}: { rules?: PINCreationRules; displayHelper?: boolean; enableWalletNaming?: boolean } = {}) =>
+}: { rules?: PINValidationRules; displayHelper?: boolean; enableWalletNaming?: boolean } = {}) =>
   renderWithProviders(<OnboardingStack />, {
-    // The configuration's type does not yet carry the counts of the repetition rules.
-    configuration: { PINSecurity: { rules: rules as typeof PINRules, displayHelper }, enableWalletNaming },
+    configuration: { PINSecurity: { rules, displayHelper }, enableWalletNaming },
   })
 
 describe('PINCreate in onboarding', () => {
   afterEach(settleAndUnmount)
 
-  type RejectionRow = [what: string, rules: PINCreationRules, first: string, second: string, message: string]
+  type RejectionRow = [
+    what: string,
+    rules: PINValidationRules,
+    first: string,
+    second: string,
+    message: string,
+  ]
 
   it.each<RejectionRow>([
     [

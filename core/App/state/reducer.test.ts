@@ -272,6 +272,28 @@ describe('reducer', () => {
     expect(setItem.mock.calls.map(([key, text]) => [key, JSON.parse(text as string)])).toEqual(writes)
   })
 
+  // A truthy value other than true (a 1 from a native module, say) still sets the flag.
+  it.each<[DispatchAction, Partial<Record<keyof StoreState, object>>]>([
+    [DispatchAction.ENABLE_DEVELOPER_MODE, { preferences: { developerModeEnabled: true } }],
+    [
+      DispatchAction.USE_BIOMETRY,
+      { preferences: { useBiometry: true }, onboarding: { didConsiderBiometry: true } },
+    ],
+    [DispatchAction.USE_VERIFIER_CAPABILITY, { preferences: { useVerifierCapability: true } }],
+    [
+      DispatchAction.USE_CONNECTION_INVITER_CAPABILITY,
+      { preferences: { useConnectionInviterCapability: true } },
+    ],
+    [DispatchAction.USE_DEV_VERIFIER_TEMPLATES, { preferences: { useDevVerifierTemplates: true } }],
+    [DispatchAction.UPDATE_SEEN_TOUR_PROMPT, { tours: { seenToursPrompt: true } }],
+    [DispatchAction.ENABLE_TOURS, { tours: { enableTours: true, seenHomeTour: false } }],
+    [DispatchAction.UPDATE_SEEN_HOME_TOUR, { tours: { seenHomeTour: true, enableTours: false } }],
+  ])('%s with a last element of 1 sets the flag', (type, expected) => {
+    const initial = state({ tours: { seenToursPrompt: false, enableTours: false, seenHomeTour: true } })
+
+    expect(reducer(initial, { type, payload: [false, 1] })).toMatchObject(expected)
+  })
+
   it('returns the very same state for an action it does not know', () => {
     const initial = state()
 

@@ -93,7 +93,8 @@ const defaultWalletName = 'My Wallet - 123'
 const lastOf = (action: ReducerAction): unknown =>
   action.payload && action.payload.length > 0 ? action.payload[action.payload.length - 1] : undefined
 
-const flagOf = (action: ReducerAction): boolean => lastOf(action) === true
+// The last element taken as a flag: false when there is none.
+const flagOf = (action: ReducerAction): boolean => Boolean(lastOf(action))
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null
 

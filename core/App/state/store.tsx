@@ -1,7 +1,7 @@
 import { createContext, type Dispatch, type PropsWithChildren, useContext, useReducer } from 'react'
 
 import { generateRandomWalletName } from '../constants'
-import { type Reducer, reducer as defaultReducer, type ReducerAction } from './reducer'
+import { mergeReducers, type Reducer, reducer as defaultReducer, type ReducerAction } from './reducer'
 import type { StoreState } from './types'
 
 // Drawn once per run: the name holds until an action changes it.
@@ -58,4 +58,4 @@ export const StoreProvider = <S extends StoreState = StoreState>({
 export const useStore = <S extends StoreState = StoreState>(): StoreContextValue<S> =>
   useContext(StoreContext) as StoreContextValue<S>
 
-export { defaultReducer }
+export { defaultReducer, mergeReducers }

@@ -1,7 +1,7 @@
-import { PINRules } from '../constants'
-import { firstBrokenRule, PINCreationValidations, PINError, type PINCreationRules } from './pin-rules'
+import { PINRules, type PINValidationRules } from '../constants'
+import { firstBrokenRule, PINCreationValidations, PINError } from './pin-rules'
 
-const allRules: PINCreationRules = {
+const allRules: PINValidationRules = {
   only_numbers: true,
   min_length: 6,
   max_length: 6,
@@ -12,7 +12,7 @@ const allRules: PINCreationRules = {
   no_cross_pattern: true,
 }
 
-const only = (rule: Partial<PINCreationRules>): PINCreationRules => ({
+const only = (rule: Partial<PINValidationRules>): PINValidationRules => ({
   ...PINRules,
   only_numbers: false,
   ...rule,
@@ -48,7 +48,7 @@ describe('PINCreationValidations', () => {
     expect(names[names.length - 1]).toBe(PINError.PINTooShortValidation)
   })
 
-  type Row = [what: string, pin: string, rules: PINCreationRules, broken: PINError | undefined]
+  type Row = [what: string, pin: string, rules: PINValidationRules, broken: PINError | undefined]
 
   it.each<Row>([
     // kit rules

@@ -16,15 +16,6 @@ export interface PINValidationResult {
   errorName: PINError
 }
 
-/** The configured rules; the two repetition rules also take a count (true stands for two). */
-export type PINCreationRules = Omit<
-  PINValidationRules,
-  'no_repeated_numbers' | 'no_repetition_of_the_two_same_numbers'
-> & {
-  no_repeated_numbers: boolean | number
-  no_repetition_of_the_two_same_numbers: boolean | number
-}
-
 const crossPatterns = new Set([
   '159753',
   '159357',
@@ -92,7 +83,7 @@ const hasRepeatedPair = (pin: string, times: number): boolean => {
 const onlyDigits = /^[0-9]+$/
 
 /** One result per rule that is on, in a fixed order, always ending with the length result. */
-export const PINCreationValidations = (pin: string, rules: PINCreationRules): PINValidationResult[] => {
+export const PINCreationValidations = (pin: string, rules: PINValidationRules): PINValidationResult[] => {
   const results: PINValidationResult[] = []
   if (rules.no_cross_pattern) {
     results.push({ isInvalid: crossPatterns.has(pin), errorName: PINError.CrossPatternValidation })

@@ -82,6 +82,8 @@ describe('message from a link', () => {
     ['a "+" that arrived unescaped', `didcomm://invite?d_m=${encoded}`],
     ['c_i when there is no d_m', `didcomm://invite?c_i=${urlSafe}`],
     ['d_m before c_i', `didcomm://invite?c_i=${Base64.encodeURI('{"@type":"x","@id":"y"}')}&d_m=${urlSafe}`],
+    ['c_i beside an empty d_m', `didcomm://invite?d_m=&c_i=${urlSafe}`],
+    ['c_i beside a d_m without a value', `didcomm://invite?c_i=${urlSafe}&d_m`],
   ])('reads %s', async (_case, url) => {
     expect(messageFromDeepLink(url)).toEqual(message)
     await expect(getOobDeepLink(url)).resolves.toEqual(message)

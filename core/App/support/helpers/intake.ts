@@ -71,11 +71,15 @@ const decodeBase64Text = (encoded: string): string => {
   return Base64.decode(text)
 }
 
+// An empty query value ("d_m=" or a bare "d_m") counts as absent, as a missing one does.
+const presentValue = <T>(value: T | null | undefined): T | undefined =>
+  value === '' || value === null ? undefined : value
+
 /** The message a link carries in its `d_m` query value, else in `c_i`, checked but not received. */
 export const messageFromDeepLink = (url: string): DidCommMessage => {
   const link = assertIntakeText(url, 'link')
   const query = getUrl(link)?.query
-  const encoded = query?.d_m ?? query?.c_i
+  const encoded = presentValue(query?.d_m) ?? presentValue(query?.c_i)
   if (Array.isArray(encoded)) {
     throw new Error('The link carries more than one message')
   }
