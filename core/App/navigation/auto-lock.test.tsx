@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup'
 
-import { screen, waitFor } from '@testing-library/react-native'
+import { act, screen, waitFor } from '@testing-library/react-native'
 import type { AppStateStatus } from 'react-native'
 
 import { walletTimeout } from '../constants'
@@ -70,6 +70,48 @@ describe('the five-minute lock', () => {
       expect(agent.isInitialized).toBe(true)
       expect((await seen.auth!.getWalletCredentials()).key).toEqual(expect.any(String))
     }
+  })
+
+  it('locks a page that stays hidden once the time is up, without waiting for its return', async () => {
+    const agent = await unlocked()
+    await settleTransitions()
+    // Only the clock and time-outs are fake, and only until the lock's timer is due: the lock itself, the agent
+    // and the screens run on real time.
+    jest.useFakeTimers({
+      now: t0,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    })
+    await flow.events.appState('background')
+
+    act(() => jest.advanceTimersByTime(walletTimeout))
+    expect(seen.state?.authentication.didAuthenticate).toBe(true)
+    expect(agent.isInitialized).toBe(true)
+
+    act(() => {
+      jest.advanceTimersByTime(1)
+      jest.useRealTimers()
+    })
+    await expectLocked()
+    expect(agent.isInitialized).toBe(false)
+
+    // The return after it locks nothing a second time.
+    const close = jest.spyOn(agent.wallet, 'close')
+    await flow.events.appState('active')
+    await settle()
+    expect(close).not.toHaveBeenCalled()
   })
 
   it('a long absence while already locked changes nothing', async () => {

@@ -49,7 +49,10 @@ export const lockWallet = async ({ agent, removeSavedWalletSecret, dispatch }: L
   dispatch({ type: DispatchAction.LOCKOUT_UPDATED, payload: [{ displayNotification: true }] })
 }
 
-/** Locks the wallet when the app comes back after more than `walletTimeout` in the background. */
+/**
+ * Locks the wallet once it has been away (in the background, or a hidden browser page) for more than
+ * `walletTimeout`: when the time is up, or at the return if no timer could run meanwhile.
+ */
 export const useAutoLock = (): void => {
   const [store, dispatch] = useStore()
   const { agent } = useAppAgent()
@@ -64,6 +67,19 @@ export const useAutoLock = (): void => {
   useEffect(() => {
     let lastKnown: AppStateStatus = AppState.currentState
     let leftAt: number | undefined
+    let timer: ReturnType<typeof setTimeout> | undefined
+
+    const stopTimer = () => {
+      if (timer !== undefined) clearTimeout(timer)
+      timer = undefined
+    }
+
+    // One lock per absence: the timer and the return never both lock.
+    const lock = () => {
+      const { agent: held, didAuthenticate: authenticated, ...inputs } = latest.current
+      leftAt = undefined
+      if (held && authenticated) void lockWallet({ agent: held, ...inputs })
+    }
 
     const subscription = AppState.addEventListener('change', (next) => {
       const previous = lastKnown
@@ -71,14 +87,22 @@ export const useAutoLock = (): void => {
       lastKnown = next
       if (previous === 'active' && isAway(next)) {
         leftAt = Date.now()
+        stopTimer()
+        // A hidden browser page keeps its agent running, so the lock cannot wait for the return.
+        timer = setTimeout(() => {
+          timer = undefined
+          lock()
+        }, walletTimeout + 1)
         return
       }
       if (next !== 'active' || !isAway(previous) || leftAt === undefined) return
-      const { agent: held, didAuthenticate: authenticated, ...inputs } = latest.current
-      if (held && authenticated && isAwayTooLong(leftAt, Date.now())) {
-        void lockWallet({ agent: held, ...inputs })
-      }
+      stopTimer()
+      // Timers do not run in a suspended app: the return checks the time itself.
+      if (isAwayTooLong(leftAt, Date.now())) lock()
     })
-    return () => subscription.remove()
+    return () => {
+      subscription.remove()
+      stopTimer()
+    }
   }, [])
 }
