@@ -1,9 +1,10 @@
-import { Agent, ConsoleLogger, LogLevel } from '@credo-ts/core'
+import { Agent } from '@credo-ts/core'
 import { IndySdkToAskarMigrationUpdater } from '@credo-ts/indy-sdk-to-askar-migration'
 import { Platform } from 'react-native'
 import { DocumentDirectoryPath, ExternalDirectoryPath, exists } from 'react-native-fs'
 
 import type { MigrationState } from '../state/types'
+import { createAgentLogger } from './agent-logger'
 import { agentPlatform } from './agent-platform'
 import type { HasOlderWalletStore, MigrateToAskar } from './migration.types'
 import { convertOlderStore, type OlderStore } from './older-store'
@@ -17,7 +18,7 @@ const olderStorePath = (walletId: string): string => {
 // keyed as that store was; the app's agent carries the raw key, which cannot open it.
 export const migrateToAskar: MigrateToAskar = async (walletId, key, agent) => {
   const dbPath = olderStorePath(walletId)
-  const logger = agent?.config.logger ?? new ConsoleLogger(LogLevel.trace)
+  const logger = agent?.config.logger ?? createAgentLogger()
   const olderStore: OlderStore = {
     exists: () => exists(dbPath),
     update: async (walletConfig) => {

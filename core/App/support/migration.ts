@@ -1,9 +1,8 @@
-import { ConsoleLogger, LogLevel } from '@credo-ts/core'
-
 import type { MigrationState } from '../state/types'
+import { createAgentLogger } from './agent-logger'
 import type { HasOlderWalletStore, MigrateToAskar } from './migration.types'
 
-const logger = new ConsoleLogger(LogLevel.debug)
+const logger = createAgentLogger()
 
 // Node and browser builds never had the older store format, so there is never anything to convert.
 export const migrateToAskar: MigrateToAskar = async (walletId, _key, agent) => {
