@@ -12,6 +12,7 @@ import {
   chooseNoBiometry,
   distDir,
   goThroughCarousel,
+  homeTab,
   mediatorWebSocket,
   onboard,
   pressOkay,
@@ -158,5 +159,41 @@ test('five wrong PINs lock the wallet out, also across a reload', { timeout: 600
     await lockedOut()
     await page.reload()
     await lockedOut()
+  })
+})
+
+test('wrong PINs in two tabs count once: the fifth locks both', { timeout: 90000 }, async (t) => {
+  await withWallet(browser, server.url, t.name, async (wallet) => {
+    const { page, context } = wallet
+    await onboard(page, PIN)
+    await page.reload()
+    await waitForPINEntry(page)
+    const other = await context.newPage()
+    other.setDefaultTimeout(10000)
+    other.on('pageerror', (error) => wallet.errors.push(error.message))
+    await other.goto(server.url)
+    await waitForPINEntry(other)
+
+    const tabs = [page, other]
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      const tab = tabs[(attempt - 1) % 2]
+      await typePIN(tab, 'EnterPIN', `00000${attempt}`)
+      await byId(tab, 'Enter').click()
+      await tab.getByText(en.PINEnter.IncorrectPIN, { exact: true }).waitFor()
+      // The warning counts the other tab's attempts as well.
+      const warned = await tab.getByText(en.PINEnter.AttemptLockoutWarning).isVisible()
+      assert.equal(warned, attempt === 4, `the lockout warning after attempt ${attempt}`)
+      await pressOkay(tab)
+    }
+    await typePIN(page, 'EnterPIN', '000005')
+    await byId(page, 'Enter').click()
+    await page.getByText(en.AttemptLockout.Title).waitFor({ timeout: SLOW_MS })
+
+    // The other tab still shows PIN entry, but the right PIN no longer opens the wallet there.
+    await typePIN(other, 'EnterPIN', PIN)
+    await byId(other, 'Enter').click()
+    await other.getByText(en.AttemptLockout.Title).waitFor({ timeout: SLOW_MS })
+    await other.getByText(en.AttemptLockout.TryAgain).waitFor()
+    assert.equal(await homeTab(other).count(), 0, 'the other tab stays locked')
   })
 })

@@ -8,10 +8,10 @@ import { EventTypes, minPINLength, testIdWithKey } from '../constants'
 import { type AuthenticateStackParams, Screens } from '../navigation/routes'
 import { useAnimatedComponents } from '../widgets/animated/registry'
 import { useAuth } from '../state/auth'
+import { clearAttempts, type CountedAttempt, countAttempt } from '../state/login-attempts'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import type { LoginAttemptState } from '../state/types'
 import { hashPIN } from '../support/crypto'
 import { getLockoutPenalty, isLockoutDue, startedLockout } from '../support/lockout'
 import { markTiming, TimingMarks } from '../support/timing'
@@ -54,7 +54,7 @@ const PINEnter = ({ setAuthenticated, usage = PINEntryUsage.WalletUnlock }: PINE
       const secret = await getWalletCredentials()
       if (!secret.key) return
       dispatch({ type: DispatchAction.LOCKOUT_UPDATED, payload: [{ displayNotification: false }] })
-      dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [{ loginAttempts: 0 }] })
+      dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [await clearAttempts()] })
       setAuthenticated(true)
     } catch {
       // A failed or cancelled prompt changes nothing: the PIN still unlocks.
@@ -102,16 +102,26 @@ const PINEnter = ({ setAuthenticated, usage = PINEntryUsage.WalletUnlock }: PINE
   const unlockWalletWithPIN = async (entry: string) => {
     setContinueEnabled(false)
     markTiming(TimingMarks.PINSubmitted)
-    const opened = await checkPIN(entry).catch(() => false)
-    if (!opened) {
-      const failed: LoginAttemptState = { loginAttempts: loginAttempts + 1 }
-      // A count that carries a penalty goes straight to the lockout, without the popup.
-      if (getLockoutPenalty(failed.loginAttempts) === undefined) setAlertModalVisible(true)
-      setContinueEnabled(true)
-      dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [failed] })
+    // Storage that cannot be written must not stop an unlock: the count then lives in this tab alone.
+    const attempt = await countAttempt(state.loginAttempt).catch((): CountedAttempt => ({
+      counted: true,
+      record: { loginAttempts: loginAttempts + 1 },
+    }))
+    if (!attempt.counted) {
+      // Another tab's lockout holds: no PIN is checked until it has been served.
+      dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [attempt.record] })
+      navigation.reset({ index: 0, routes: [{ name: Screens.AttemptLockout }] })
       return
     }
-    dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [{ loginAttempts: 0 }] })
+    const opened = await checkPIN(entry).catch(() => false)
+    if (!opened) {
+      // A count that carries a penalty goes straight to the lockout, without the popup.
+      if (getLockoutPenalty(attempt.record.loginAttempts) === undefined) setAlertModalVisible(true)
+      setContinueEnabled(true)
+      dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [attempt.record] })
+      return
+    }
+    dispatch({ type: DispatchAction.ATTEMPT_UPDATED, payload: [await clearAttempts()] })
     setAuthenticated(true)
   }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { LocalStorageKeys } from '../constants'
+import { attemptStorage } from './attempt-storage'
 import type {
   LoginAttemptState,
   MigrationState,
@@ -131,10 +132,14 @@ const reasonOf = (error: unknown): string => (error instanceof Error ? error.mes
  * Reads a JSON item and checks it against its shape. Nothing stored, unreadable or corrupt data all
  * give undefined, so the caller keeps the slice's default.
  */
-export const loadItem = async <T>(key: string, parse: Parser<T>): Promise<T | undefined> => {
+export const loadItem = async <T>(
+  key: string,
+  parse: Parser<T>,
+  read: () => Promise<string | null> = () => AsyncStorage.getItem(key)
+): Promise<T | undefined> => {
   let text: string | null
   try {
-    text = await AsyncStorage.getItem(key)
+    text = await read()
   } catch (error) {
     console.warn(`Could not read stored "${key}": ${reasonOf(error)}`)
     return undefined
@@ -170,7 +175,9 @@ export const loadOnboardingState = () => loadItem(LocalStorageKeys.Onboarding, p
 export const loadPreferencesState = () => loadItem(LocalStorageKeys.Preferences, parsePreferencesState)
 export const loadMigrationState = () => loadItem(LocalStorageKeys.Migration, parseMigrationState)
 export const loadToursState = () => loadItem(LocalStorageKeys.Tours, parseToursState)
-export const loadLoginAttemptState = () => loadItem(LocalStorageKeys.LoginAttempts, parseLoginAttemptState)
+// The attempt record has a storage of its own, which every browser tab shares in turn.
+export const loadLoginAttemptState = () =>
+  loadItem(LocalStorageKeys.LoginAttempts, parseLoginAttemptState, attemptStorage.read)
 
 // A language tag such as "en", "fr" or "pt-BR"; anything else in the item is not a choice the app made.
 const languageTagPattern = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/

@@ -260,8 +260,10 @@ describe('reducer', () => {
     setItem = jest.spyOn(AsyncStorage, 'setItem')
   })
 
-  it.each(cases)('%s', (_name, initial, action, expected, writes) => {
+  it.each(cases)('%s', async (_name, initial, action, expected, writes) => {
     const next = reducer(initial, action)
+    // The attempt record is written after a read of the stored one.
+    await new Promise((resolve) => setTimeout(resolve, 0))
 
     expect(next).toEqual({ ...initial, ...expected })
     for (const slice of Object.keys(initial) as Array<keyof StoreState>) {

@@ -1,4 +1,5 @@
 import { generateRandomWalletName, LocalStorageKeys } from '../constants'
+import { storeLoginAttempts } from './login-attempts'
 import { persistItem } from './persistence'
 import type {
   AuthenticationState,
@@ -132,7 +133,8 @@ export const reducer = <S extends StoreState>(state: S, action: ReducerAction): 
       if (!isRecord(loginAttempt)) {
         return state
       }
-      persistItem(LocalStorageKeys.LoginAttempts, loginAttempt)
+      // Through the shared attempt storage, which keeps a record that another tab moved further on.
+      storeLoginAttempts(loginAttempt as LoginAttemptState).catch(() => undefined)
       return { ...state, loginAttempt: loginAttempt as LoginAttemptState }
     }
     case DispatchAction.LOCKOUT_UPDATED: {

@@ -1,6 +1,12 @@
 import { hour, minute, second } from '../constants'
 import type { LoginAttemptState } from '../state/types'
-import { getLockoutPenalty, isLockoutDue, lockoutTimeLeft, startedLockout } from './lockout'
+import {
+  getLockoutPenalty,
+  isLockoutDue,
+  lockoutTimeLeft,
+  mayReplaceAttempts,
+  startedLockout,
+} from './lockout'
 
 const day = 24 * hour
 
@@ -37,6 +43,54 @@ describe('getLockoutPenalty', () => {
     expect(guessesWithin(day)).toBe(20)
     expect(guessesWithin(2 * day)).toBe(25)
     expect(guessesWithin(10 * day)).toBe(20 + 5 * 9)
+  })
+})
+
+describe('mayReplaceAttempts', () => {
+  const now = 1_000_000
+  const locked = (count: number, lockoutDate: number): LoginAttemptState => ({
+    loginAttempts: count,
+    lockoutDate,
+    servedPenalty: false,
+  })
+
+  it.each<[string, LoginAttemptState | undefined, LoginAttemptState, boolean]>([
+    ['anything over nothing stored', undefined, { loginAttempts: 3 }, true],
+    ['a higher count', { loginAttempts: 3 }, { loginAttempts: 4 }, true],
+    ['a lower count', { loginAttempts: 4 }, { loginAttempts: 3 }, false],
+    ['a count set back to 0 by the generic write', { loginAttempts: 4 }, { loginAttempts: 0 }, false],
+    ['a lower count over a running lockout', locked(10, now + minute), { loginAttempts: 6 }, false],
+    ['the same record again', { loginAttempts: 2 }, { loginAttempts: 2 }, true],
+    ['a lockout for the counted record', { loginAttempts: 5 }, locked(5, now + minute), true],
+    ['the bare count over its lockout', locked(5, now + minute), { loginAttempts: 5 }, false],
+    ['a later end of the same lockout', locked(5, now + minute), locked(5, now + 2 * minute), true],
+    ['an earlier end of the same lockout', locked(5, now + 2 * minute), locked(5, now + minute), false],
+    [
+      'a served penalty once the lockout ended',
+      locked(5, now - 1),
+      { loginAttempts: 5, servedPenalty: true },
+      true,
+    ],
+    [
+      'a served penalty while the lockout runs',
+      locked(5, now + 1),
+      { loginAttempts: 5, servedPenalty: true },
+      false,
+    ],
+    [
+      'an old lockout over its served penalty',
+      { loginAttempts: 5, servedPenalty: true },
+      locked(5, now + minute),
+      false,
+    ],
+    [
+      'a served penalty of an older count',
+      locked(10, now - 1),
+      { loginAttempts: 5, servedPenalty: true },
+      false,
+    ],
+  ])('%s: %p', (_name, stored, next, allowed) => {
+    expect(mayReplaceAttempts(stored, next, now)).toBe(allowed)
   })
 })
 

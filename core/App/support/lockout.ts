@@ -21,6 +21,29 @@ export const startedLockout = ({ loginAttempts }: LoginAttemptState, now: number
   servedPenalty: false,
 })
 
+// Within one count a record moves from counted to locked out to served, never back.
+const stageOf = ({ lockoutDate, servedPenalty }: LoginAttemptState): number =>
+  servedPenalty === true ? 2 : lockoutDate !== undefined ? 1 : 0
+
+/**
+ * Whether `next` may replace the stored attempt record: never with a lower count, an earlier stage of
+ * the same count, an earlier lockout, or a served penalty while the stored lockout still runs. Another
+ * tab (or a write that came late) may have moved the record on. Only a correct PIN sets the count back,
+ * and it does not ask.
+ */
+export const mayReplaceAttempts = (
+  stored: LoginAttemptState | undefined,
+  next: LoginAttemptState,
+  now: number
+): boolean => {
+  if (!stored) return true
+  if (next.loginAttempts !== stored.loginAttempts) return next.loginAttempts > stored.loginAttempts
+  const from = stageOf(stored)
+  const to = stageOf(next)
+  if (to !== from) return to > from && !(to === 2 && (stored.lockoutDate ?? 0) > now)
+  return to !== 1 || (next.lockoutDate ?? 0) >= (stored.lockoutDate ?? 0)
+}
+
 export interface LockoutTimeLeft {
   hours: number
   minutes: number
