@@ -108,6 +108,10 @@ const translation = {
     Message1037: 'There was a problem while removing the Contact.',
     Title1038: 'Unable to generate a proof request.',
     Message1038: 'There was a problem while generating a proof request.',
+    Title1039: 'Unable to send the proof request.',
+    Message1039: 'There was a problem while sending the proof request.',
+    Title1040: 'Unable to link the proof request with its template.',
+    Message1040: 'The proof request was sent, but it will not be listed in its usage history.',
   },
   ActivityLog: {
     Your: 'Your',

@@ -110,6 +110,11 @@ const translation: PartialTable<typeof en> = {
     Message1037: 'Un problème est survenu lors de la suppression du contact.',
     Title1038: 'Impossible de générer une demande de preuve.',
     Message1038: 'Un problème est survenu lors de la génération de la demande de preuve.',
+    Title1039: "Impossible d'envoyer la demande de preuve.",
+    Message1039: "Un problème est survenu lors de l'envoi de la demande de preuve.",
+    Title1040: 'Impossible de lier la demande de preuve à son modèle.',
+    Message1040:
+      "La demande de preuve a été envoyée, mais elle ne figurera pas dans son historique d'utilisation.",
   },
   ActivityLog: {
     Your: 'Votre',

@@ -110,6 +110,10 @@ const translation: PartialTable<typeof en> = {
     Message1037: 'Houve um problema ao remover o contato.',
     Title1038: 'Não foi possível gerar uma solicitação de prova.',
     Message1038: 'Houve um problema ao gerar uma solicitação de prova.',
+    Title1039: 'Não foi possível enviar a solicitação de prova.',
+    Message1039: 'Houve um problema ao enviar a solicitação de prova.',
+    Title1040: 'Não foi possível vincular a solicitação de prova ao seu modelo.',
+    Message1040: 'A solicitação de prova foi enviada, mas não aparecerá no seu histórico de uso.',
   },
   StatusMessages: {
     InitAgent: 'Inicializando o agente...',

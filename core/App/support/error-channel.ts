@@ -1,0 +1,20 @@
+import type { TFunction } from 'i18next'
+import { DeviceEventEmitter } from 'react-native'
+
+import { EventTypes } from '../constants'
+import type { KitTranslation } from '../strings'
+import { TrellisError } from '../types/error'
+
+type CodesOf<K> = K extends `Title${infer Code extends number}` ? Code : never
+
+/** The codes that have a title and a message in the kit's error table. */
+export type ErrorCode = CodesOf<keyof KitTranslation['Error']>
+
+/** Hands a failure to the error modal under its code's translated title and message. */
+export const emitTrellisError = (t: TFunction, code: ErrorCode, error: unknown): void => {
+  const message = error instanceof Error ? error.message : String(error)
+  DeviceEventEmitter.emit(
+    EventTypes.ERROR_ADDED,
+    new TrellisError(t(`Error.Title${code}`), t(`Error.Message${code}`), message, code)
+  )
+}
