@@ -16,6 +16,9 @@ import {
   ProofState,
   RevocationNotification,
 } from '@credo-ts/core'
+import type { AnonCredsProofRequestRestriction } from '@credo-ts/anoncreds'
+
+import { type ProofRequestTemplate, ProofRequestType } from '../core/App/support/verifier'
 
 let next = 0
 const nextId = (prefix: string) => `${prefix}-${++next}`
@@ -92,3 +95,43 @@ export const makeOutOfBandRecord = (goalCode?: string, id?: string): OutOfBandRe
       services: ['did:sov:LjgpST2rjsoxYegQDRm7EL'],
     }),
   })
+
+/** A one-entry AnonCreds template; attributes and predicates as given, no restrictions unless named. */
+export const makeTemplate = (
+  id: string,
+  {
+    schema = `${id}:schema`,
+    attributes = ['name'],
+    predicates = [],
+    devOnly,
+    restrictions,
+  }: {
+    schema?: string
+    attributes?: string[]
+    predicates?: { name: string; value: number; parameterizable?: boolean }[]
+    devOnly?: boolean
+    restrictions?: AnonCredsProofRequestRestriction[]
+  } = {}
+): ProofRequestTemplate => ({
+  id,
+  name: `${id} name`,
+  description: `${id} description`,
+  version: '0.0.1',
+  devOnly,
+  payload: {
+    type: ProofRequestType.AnonCreds,
+    data: [
+      {
+        schema,
+        requestedAttributes: attributes.map((name) => ({ name, restrictions })),
+        requestedPredicates: predicates.map(({ name, value, parameterizable }) => ({
+          name,
+          predicateType: '>=',
+          predicateValue: value,
+          parameterizable,
+          restrictions,
+        })),
+      },
+    ],
+  },
+})

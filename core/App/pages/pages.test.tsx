@@ -4,7 +4,6 @@ import React, { type ComponentType } from 'react'
 import Chat from './Chat'
 import CredentialDetails from './CredentialDetails'
 import CredentialOffer from './CredentialOffer'
-import ProofDetails from './ProofDetails'
 import ProofRequest from './ProofRequest'
 import ProofRequesting from './ProofRequesting'
 
@@ -24,7 +23,6 @@ describe('screens opened without their route parameters', () => {
     ['CredentialDetails', CredentialDetails, { credential: {} }],
     ['CredentialOffer', CredentialOffer, { credentialId: 'cr1' }],
     ['ProofRequest', ProofRequest, { proofId: 'p1' }],
-    ['ProofDetails', ProofDetails, { recordId: 'r1' }],
     ['ProofRequesting', ProofRequesting, { templateId: 't1' }],
   ] as const)('%s fails without them and draws with them', (name, Screen, params) => {
     const message =

@@ -12,6 +12,7 @@ import CredentialCardImage from './CredentialCardImage'
 import CredentialDeclinedImage from './CredentialDeclinedImage'
 import DeleteNotificationImage from './DeleteNotificationImage'
 import EmptyWalletImage from './EmptyWalletImage'
+import InformationReceivedIcon from './InformationReceivedIcon'
 import LogoImage from './LogoImage'
 import ProofRequestDeclinedImage from './ProofRequestDeclinedImage'
 import SendingProofImage from './SendingProofImage'
@@ -38,6 +39,7 @@ const pictures: [string, ComponentType<SvgProps>, Size, Size | undefined][] = [
   ['WalletBackImage', WalletBackImage, [84.28, 17.91], undefined],
   ['WalletFrontImage', WalletFrontImage, [110.9, 77.71], undefined],
   ['SendingProofImage', SendingProofImage, [101.05, 113.41], undefined],
+  ['InformationReceivedIcon', InformationReceivedIcon, [104, 104], undefined],
 ]
 
 describe.each(pictures)('%s', (_name, Picture, [vbWidth, vbHeight], defaultSize) => {

@@ -15,6 +15,12 @@ export {
   groupSharedProofDataByCredential,
   parseAnonCredsProof,
 } from './presentation'
-export { hasPredicates, isParameterizable, isPresentationFailed, isPresentationReceived } from './proof-state'
+export {
+  hasPredicates,
+  isParameterizable,
+  isPresentationFailed,
+  isPresentationReceived,
+  usageStateText,
+} from './proof-state'
 export { useProofsByTemplateId, useTemplate, useTemplates } from './hooks'
 export { linkProofWithTemplate, markProofAsViewed } from './metadata'

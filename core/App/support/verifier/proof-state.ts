@@ -1,5 +1,6 @@
 import { type ProofExchangeRecord, ProofState } from '@credo-ts/core'
 
+import type { TranslationKey } from '../../strings'
 import { proofCustomMetadata } from '../metadata'
 import { type ProofRequestTemplate, ProofRequestType } from './types'
 
@@ -27,3 +28,20 @@ export const proofsForTemplate = (
   templateId: string
 ): ProofExchangeRecord[] =>
   proofs.filter((record) => proofCustomMetadata(record)?.proof_request_template_id === templateId)
+
+/** What a history row says of an exchange's state; nothing for the states a verifier passes through. */
+export const usageStateText = (record: ProofExchangeRecord): TranslationKey | undefined => {
+  switch (record.state) {
+    case ProofState.RequestSent:
+      return 'Verifier.RequestSent'
+    case ProofState.PresentationReceived:
+      return 'Verifier.PresentationReceived'
+    case ProofState.Declined:
+    case ProofState.Abandoned:
+      return 'Verifier.ProofRequestRejected'
+    case ProofState.Done:
+      return record.isVerified === true ? 'Verifier.PresentationReceived' : 'Verifier.PresentationFailed'
+    default:
+      return undefined
+  }
+}
