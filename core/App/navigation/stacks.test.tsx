@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// The agent framework's uuid dependency loads only under Node's export conditions.
 import 'react-native-gesture-handler/jestSetup'
 
 import { NavigationContainer } from '@react-navigation/native'
@@ -6,9 +10,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { DeviceEventEmitter } from 'react-native'
 
+import { startRecordsAgent } from '../../../test/agents'
+import { makeTemplate } from '../../../test/fixtures'
 import { renderWithProviders } from '../../../test/render'
 import { EventTypes, testIdWithKey } from '../constants'
 import { defaultConfiguration } from '../config/default-configuration'
+import type { AppAgent } from '../support/agent'
 import ConnectionStack from './ConnectionStack'
 import ContactStack from './ContactStack'
 import ProofRequestsStack from './ProofRequestsStack'
@@ -49,9 +56,22 @@ const pressTopmost = (testID: string) => {
   fireEvent.press(all[all.length - 1])
 }
 
+// The verifier's screens need an agent and the template they are opened with.
+let agent: AppAgent
+const configuration = { ...defaultConfiguration, proofRequestTemplates: [makeTemplate('t')] }
+
+beforeAll(async () => {
+  agent = await startRecordsAgent('stacks')
+})
+
+afterAll(async () => {
+  await agent.wallet.delete()
+  await agent.shutdown()
+})
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  renderWithProviders(<Harness />, { configuration: defaultConfiguration })
+  renderWithProviders(<Harness />, { configuration, agent })
   await waitFor(() => expect(focusedPath()).toEqual(home))
 })
 

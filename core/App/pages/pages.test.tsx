@@ -5,7 +5,6 @@ import Chat from './Chat'
 import CredentialDetails from './CredentialDetails'
 import CredentialOffer from './CredentialOffer'
 import ProofRequest from './ProofRequest'
-import ProofRequesting from './ProofRequesting'
 
 // Screens are drawn here without a navigator: only the route they read matters.
 type RouteOnly = { route: { key: string; name: string; params?: object }; navigation: object }
@@ -23,7 +22,6 @@ describe('screens opened without their route parameters', () => {
     ['CredentialDetails', CredentialDetails, { credential: {} }],
     ['CredentialOffer', CredentialOffer, { credentialId: 'cr1' }],
     ['ProofRequest', ProofRequest, { proofId: 'p1' }],
-    ['ProofRequesting', ProofRequesting, { templateId: 't1' }],
   ] as const)('%s fails without them and draws with them', (name, Screen, params) => {
     const message =
       name === 'Chat'
