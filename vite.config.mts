@@ -11,6 +11,8 @@ const production = process.env.NODE_ENV === 'production'
 const buildConfig = {
   MEDIATOR_URL: process.env.MEDIATOR_URL ?? '',
   DEV_LEDGER_URL: process.env.DEV_LEDGER_URL ?? '',
+  DEV_TEST_CRED_DEF_ID: process.env.DEV_TEST_CRED_DEF_ID ?? '',
+  DEV_PERSON_CRED_DEF_ID: process.env.DEV_PERSON_CRED_DEF_ID ?? '',
 }
 
 export default defineConfig({

@@ -3,15 +3,14 @@
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 
-import { startPeersProcess } from '../scripts/peers-process.mjs'
+import { buildEnvironmentFor, startPeersProcess } from '../scripts/peers-process.mjs'
 
 const peers = await startPeersProcess({ echo: false })
 let status
 try {
   const env = {
     ...process.env,
-    MEDIATOR_URL: peers.mediatorUrl,
-    DEV_LEDGER_URL: peers.ledgerUrl,
+    ...buildEnvironmentFor(peers),
     PEERS_CONTROL_URL: peers.controlUrl,
   }
   const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env })

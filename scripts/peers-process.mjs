@@ -1,5 +1,6 @@
 // Starts `peers/main.ts` as a child process and resolves once it has printed the mediator's
-// invitation, the ledger's read address and the control address.
+// invitation, the ledger's read address and the control address (printed last, after the issuer's
+// credential definitions).
 import { spawn } from 'node:child_process'
 
 export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
@@ -22,10 +23,14 @@ export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
       const controlUrl = seen.match(/^Control API: (\S+)$/m)?.[1]
       if (mediatorUrl && ledgerUrl && controlUrl) {
         started = true
+        const credentialDefinitions = Object.fromEntries(
+          [...seen.matchAll(/^Credential definition \((\w+)\): (\S+)$/gm)].map(([, kind, id]) => [kind, id])
+        )
         resolve({
           mediatorUrl,
           ledgerUrl,
           controlUrl,
+          credentialDefinitions,
           stop: () =>
             new Promise((done) => {
               if (child.exitCode !== null) return done()
@@ -36,3 +41,11 @@ export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
       }
     })
   })
+
+/** The build settings that point the browser build at the running peers: mediator, ledger, credentials. */
+export const buildEnvironmentFor = (peers) => ({
+  MEDIATOR_URL: peers.mediatorUrl,
+  DEV_LEDGER_URL: peers.ledgerUrl,
+  DEV_TEST_CRED_DEF_ID: peers.credentialDefinitions.test ?? '',
+  DEV_PERSON_CRED_DEF_ID: peers.credentialDefinitions.person ?? '',
+})

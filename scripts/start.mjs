@@ -2,14 +2,14 @@
 // wallet against their mediator and ledger, all on 127.0.0.1. Ctrl-C stops everything.
 import { spawn, spawnSync } from 'node:child_process'
 
-import { startPeersProcess } from './peers-process.mjs'
+import { buildEnvironmentFor, startPeersProcess } from './peers-process.mjs'
 
 const webPort = process.env.PORT ?? '8080'
 const peers = await startPeersProcess()
 
 const build = spawnSync('npm', ['run', 'build:web'], {
   stdio: 'inherit',
-  env: { ...process.env, MEDIATOR_URL: peers.mediatorUrl, DEV_LEDGER_URL: peers.ledgerUrl },
+  env: { ...process.env, ...buildEnvironmentFor(peers) },
 })
 if (build.status !== 0) {
   await peers.stop()

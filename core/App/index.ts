@@ -113,6 +113,7 @@ export {
   buildProofRequestDataForTemplate,
   createConnectionlessProofRequestInvitation,
   defaultProofRequestTemplates,
+  developmentProofRequestTemplates,
   findProofRequestMessage,
   getProofData,
   getProofIdentifiers,

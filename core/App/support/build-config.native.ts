@@ -6,4 +6,6 @@ export const buildConfig = {
   MEDIATOR_URL: Config.MEDIATOR_URL ?? '',
   // The phone reads its ledgers through Indy VDR.
   DEV_LEDGER_URL: '',
+  DEV_TEST_CRED_DEF_ID: Config.DEV_TEST_CRED_DEF_ID ?? '',
+  DEV_PERSON_CRED_DEF_ID: Config.DEV_PERSON_CRED_DEF_ID ?? '',
 } satisfies BuildConfig

@@ -4,4 +4,6 @@ import type { BuildConfig } from './build-config.types'
 export const buildConfig = {
   MEDIATOR_URL: process.env.MEDIATOR_URL ?? '',
   DEV_LEDGER_URL: process.env.DEV_LEDGER_URL ?? '',
+  DEV_TEST_CRED_DEF_ID: process.env.DEV_TEST_CRED_DEF_ID ?? '',
+  DEV_PERSON_CRED_DEF_ID: process.env.DEV_PERSON_CRED_DEF_ID ?? '',
 } satisfies BuildConfig

@@ -6,4 +6,10 @@ export interface BuildConfig {
    * browser build's development AnonCreds; empty: the page's own in-memory ledger.
    */
   DEV_LEDGER_URL: string
+  /**
+   * The local issuer's credential definition ids of its test and person credentials, for the development
+   * proof request templates; empty: no such template.
+   */
+  DEV_TEST_CRED_DEF_ID: string
+  DEV_PERSON_CRED_DEF_ID: string
 }

@@ -2,6 +2,10 @@
 export * from './types'
 export { defaultProofRequestTemplates } from './templates'
 export {
+  type DevelopmentCredentialDefinitions,
+  developmentProofRequestTemplates,
+} from './development-templates'
+export {
   buildProofRequestDataForTemplate,
   createConnectionlessProofRequestInvitation,
   type ProofRequestFormats,
