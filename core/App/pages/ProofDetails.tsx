@@ -43,7 +43,6 @@ const makeStyles = ({ ColorPallet, TextTheme }: Theme) =>
     sentence: { ...TextTheme.normal, marginBottom: 15 },
     buttons: { marginTop: 'auto', paddingTop: 20, gap: 10 },
     failure: {
-      flex: 1,
       alignItems: 'center',
       paddingVertical: 30,
       paddingHorizontal: 16,

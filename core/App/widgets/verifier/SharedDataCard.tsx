@@ -51,11 +51,12 @@ const makeStyles = ({ ColorPallet, TextTheme, ListItems }: Theme) =>
       shadowOffset: { width: 0, height: 2 },
     },
     logoImage: { width: logoSize, height: logoSize },
-    logoLetter: { ...TextTheme.normal, fontWeight: 'bold', fontSize: logoSize / 2 },
+    logoLetter: { ...TextTheme.normal, ...ListItems.requestTemplateTitle, fontSize: logoSize / 2 },
     fields: { flex: 1, paddingVertical: inset, paddingLeft: inset + 10, paddingRight: 10 },
     field: { marginBottom: 10 },
-    label: { ...ListItems.recordAttributeLabel, fontWeight: 'bold' },
-    value: { ...ListItems.recordAttributeText },
+    // A white card: the list-item colours, not the screen's.
+    label: { ...ListItems.recordAttributeLabel, ...ListItems.requestTemplateTitle },
+    value: { ...ListItems.recordAttributeText, ...ListItems.requestTemplateDetails },
   })
 
 /** One credential definition's share of a presentation, on a card in that credential's colours. */

@@ -21,19 +21,20 @@ export interface TemplateEntryCardProps {
 
 type Item = Attribute | Predicate
 
-const makeStyles = ({ ColorPallet, TextTheme, Inputs }: Theme) =>
+const makeStyles = ({ ColorPallet, TextTheme, Inputs, ListItems }: Theme) =>
   StyleSheet.create({
     card: {
-      backgroundColor: ColorPallet.grayscale.white,
+      ...ListItems.requestTemplateBackground,
       borderLeftWidth: 10,
       borderLeftColor: ColorPallet.brand.primary,
       borderRadius: 8,
       padding: 10,
       marginBottom: 15,
     },
-    title: { ...TextTheme.headingFour, marginBottom: 5 },
+    // A white card: the list-item colours, not the screen's.
+    title: { ...TextTheme.headingFour, ...ListItems.requestTemplateTitle, marginBottom: 5 },
     line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 3 },
-    text: { ...TextTheme.normal, marginRight: 5 },
+    text: { ...TextTheme.normal, ...ListItems.requestTemplateDetails, marginRight: 5 },
     input: { ...Inputs.textInput, minWidth: 100, paddingVertical: 4 },
   })
 
