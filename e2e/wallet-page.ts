@@ -4,7 +4,9 @@ import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
+import jsQR from 'jsqr'
 import type { Browser, BrowserContext, Locator, Page, WebSocket } from 'playwright-core'
+import { PNG } from 'pngjs'
 
 import { testIdWithKey } from '../core/App/constants'
 import en from '../core/App/strings/en'
@@ -95,6 +97,14 @@ export const pressFront = async (locator: Locator, timeoutMs = 10000): Promise<v
     timeoutMs
   )
   await front.click()
+}
+
+/** The text of the QR code that the element shows, read from a picture of it as a second phone would. */
+export const readQRCode = async (locator: Locator): Promise<string> => {
+  const { width, height, data } = PNG.sync.read(await locator.screenshot())
+  const code = jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), width, height)
+  if (!code) throw new Error(`no QR code could be read from the ${width} x ${height} picture`)
+  return code.data
 }
 
 /** Types a PIN into the six-cell field with the given test id. */
@@ -208,6 +218,12 @@ export interface PeersStatus {
   issuer: { label: string; endpoints: string[] }
 }
 
+export interface HolderProof {
+  id: string
+  state: string
+  connectionId?: string
+}
+
 export interface IssuerConnection {
   id: string
   state: string
@@ -235,6 +251,15 @@ export const peersControl = () => {
     connections: (outOfBandId: string) =>
       call<IssuerConnection[]>(`/connections?outOfBandId=${encodeURIComponent(outOfBandId)}`),
     sendMessage: (connectionId: string, content: string) => call('/messages', { connectionId, content }),
+    holder: {
+      /** The holder peer connects through an invitation, as a wallet that scanned it would. */
+      receiveInvitation: (invitationUrl: string) =>
+        call<{ outOfBandId: string; connectionId?: string }>('/holder/invitations', { invitationUrl }),
+      proofs: (connectionId: string) =>
+        call<HolderProof[]>(`/holder/proofs?connectionId=${encodeURIComponent(connectionId)}`),
+      accept: (proofId: string) => call<HolderProof>(`/holder/proofs/${proofId}/accept`, {}),
+      decline: (proofId: string) => call<HolderProof>(`/holder/proofs/${proofId}/decline`, {}),
+    },
   }
 }
 
