@@ -37,9 +37,7 @@ const ProofRequestsStack = () => {
         component={ProofRequesting}
         options={({ navigation }) => ({
           title: '',
-          headerLeft: () => (
-            <BackHeaderButton onPress={() => navigation.navigate(Screens.ProofRequests, {})} />
-          ),
+          headerLeft: () => <BackHeaderButton onPress={() => navigation.popTo(Screens.ProofRequests, {})} />,
         })}
       />
       <Stack.Screen
@@ -51,7 +49,7 @@ const ProofRequestsStack = () => {
             <BackHeaderButton
               // Opened from a template's history it returns there; after sending a request, to the list.
               onPress={() =>
-                route.params?.isHistory ? navigation.goBack() : navigation.navigate(Screens.ProofRequests, {})
+                route.params?.isHistory ? navigation.goBack() : navigation.popTo(Screens.ProofRequests, {})
               }
             />
           ),

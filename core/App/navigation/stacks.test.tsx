@@ -95,6 +95,11 @@ describe('the proof requests stack', () => {
       pressTopmost('BackButton')
       await waitFor(() => expect(focusedPath()).toEqual([Stacks.ProofRequestsStack, Screens.ProofRequests]))
       expect(navigationRef.getCurrentRoute()?.params).toEqual({})
+      // The list below is shown again, not a second one stacked on top.
+      const proofRequests = navigationRef
+        .getRootState()
+        ?.routes.find((entry) => entry.name === Stacks.ProofRequestsStack)
+      expect(proofRequests?.state?.routes.map((entry) => entry.name)).toEqual([Screens.ProofRequests])
     }
   )
 

@@ -82,11 +82,12 @@ const FailureView = ({ record, styles }: ViewProps) => {
 const FreshView = ({ record, styles, navigation }: ViewProps & Pick<ProofDetailsProps, 'navigation'>) => {
   const { t } = useTranslation()
   const templateId = proofCustomMetadata(record)?.proof_request_template_id
+  // Both go back to the screen below rather than stacking another; no predicate values pass, so the next
+  // request carries the template's own.
   const requestAnother = () =>
-    // No predicate values pass: the next request carries the template's own.
     templateId
-      ? navigation.navigate(Screens.ProofRequesting, { templateId })
-      : navigation.navigate(Screens.ProofRequests, {})
+      ? navigation.popTo(Screens.ProofRequesting, { templateId })
+      : navigation.popTo(Screens.ProofRequests, {})
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID={testIdWithKey('ProofDetailsView')}>
@@ -106,7 +107,7 @@ const FreshView = ({ record, styles, navigation }: ViewProps & Pick<ProofDetails
           accessibilityLabel={t('Global.Done')}
           testID={testIdWithKey('Done')}
           buttonType={ButtonType.Primary}
-          onPress={() => navigation.navigate(Screens.ProofRequests, {})}
+          onPress={() => navigation.popTo(Screens.ProofRequests, {})}
         />
         <Button
           title={t('Verifier.GenerateNewQR')}
@@ -181,7 +182,7 @@ const ProofDetails = ({ route, navigation }: ProofDetailsProps) => {
         if (isHistory) {
           navigation.goBack()
         } else {
-          navigation.navigate(Screens.ProofRequests, {})
+          navigation.popTo(Screens.ProofRequests, {})
         }
         return true
       })

@@ -166,11 +166,26 @@ describe('requesting a proof from a holder', () => {
     await waitFor(async () => expect(await verifier.connections.findById(oneTime.id)).toBeNull())
     expect(await verifier.connections.findById(stale.id)).not.toBeNull()
 
-    const [record] = await verifier.proofs.findAllByQuery({ connectionId: oneTime.id })
-    expect(proofCustomMetadata(record)).toEqual({
-      proof_request_template_id: template.id,
-      details_seen: true,
+    await waitFor(async () => {
+      const [record] = await verifier.proofs.findAllByQuery({ connectionId: oneTime.id })
+      expect(proofCustomMetadata(record)).toEqual({
+        proof_request_template_id: template.id,
+        details_seen: true,
+      })
     })
+
+    // Asking again brings a new code, and the template's own value: the chosen one is not carried over.
+    const again = screen.getAllByTestId(testIdWithKey('GenerateNewQR'))
+    fireEvent.press(again[again.length - 1])
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: Screens.ProofRequesting, params: { templateId: template.id } })
+    )
+    const nextRequest = proofState(holder, ProofState.RequestReceived)
+    await holderScans(await shownInvitation(newest))
+    const { request: asked } = await holder.proofs.getFormatData((await agentStep(() => nextRequest)).id)
+    expect(Object.values(asked?.anoncreds?.requested_predicates ?? {})).toEqual([
+      expect.objectContaining({ name: 'age', p_value: 18 }),
+    ])
   })
 
   it('shows the declined view when the holder refuses, and removes the one-time connection', async () => {

@@ -57,7 +57,7 @@ const ProofRequesting = ({ route, navigation }: ProofRequestingProps) => {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate(Screens.ProofRequests, {})
+        navigation.popTo(Screens.ProofRequests, {})
         return true
       })
       return () => subscription.remove()
