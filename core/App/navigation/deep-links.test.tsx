@@ -86,12 +86,16 @@ const connectionlessOffer = async () => {
   return { url: invitationUrl, messageId: message.id }
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute()
+// The waiting screen may already have moved on (a connection without goal code opens its chat).
+const connectionScreenParams = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.find((route) => route.name === Stacks.ConnectionStack)
+    ?.state?.routes.find((route) => route.name === Screens.Connection)?.params
 
 const expectConnectionScreen = async (params: Record<string, string>) => {
-  await waitFor(() => expect(currentRoute()?.name).toBe(Screens.Connection), { timeout: 10000 })
+  await waitFor(() => expect(connectionScreenParams()).toEqual(params), { timeout: 10000 })
   expect(focusedPath()[0]).toBe(Stacks.ConnectionStack)
-  expect(currentRoute()?.params).toEqual(params)
   await waitFor(() => expect(seen.state?.deepLink.activeDeepLink).toBeUndefined())
 }
 

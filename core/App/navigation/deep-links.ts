@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useAppAgent } from '../support/agent'
-import { connectFromInvitation, getOobDeepLink } from '../support/helpers/intake'
+import { connectFromInvitation, getOobDeepLink, messageThreadId } from '../support/helpers/intake'
 import { getUrl } from '../support/helpers/misc'
 import { openedLinks } from '../support/linking'
 import { isAgentRunning } from './running-agent'
@@ -73,7 +73,7 @@ export const useDeepLinks = (): void => {
         const message = await getOobDeepLink(link, agent)
         navigation.navigate(Stacks.ConnectionStack, {
           screen: Screens.Connection,
-          params: { threadId: message['@id'] },
+          params: { threadId: messageThreadId(message) },
         })
       } catch {
         // Neither an invitation nor a message: the link is dropped without a word.

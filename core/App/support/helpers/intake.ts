@@ -89,13 +89,33 @@ export const messageFromDeepLink = (url: string): DidCommMessage => {
   return parseMessageText(decodeBase64Text(encoded))
 }
 
-export const connectFromInvitation = async (uri: string, agent?: IntakeAgent): Promise<ConnectionRecord> => {
+/** The thread a message starts or answers: the agent files what it receives under this id. */
+export const messageThreadId = (message: { '@id': string; '~thread'?: unknown }): string => {
+  const thread = message['~thread'] as { thid?: unknown } | undefined
+  return typeof thread?.thid === 'string' && thread.thid !== '' ? thread.thid : message['@id']
+}
+
+export interface ReceivedInvitation {
+  /** The connection the invitation started, if it asks for one. */
+  connectionRecord?: ConnectionRecord
+  /** The messages it carried; without a connection the agent received them as they were. */
+  messages: DidCommMessage[]
+}
+
+/** Receives the text as an out-of-band or connection invitation, or a legacy connectionless message. */
+export const receiveInvitation = async (uri: string, agent?: IntakeAgent): Promise<ReceivedInvitation> => {
   const text = assertIntakeText(uri, 'invitation')
   const invitation = agent ? await agent.oob.parseInvitation(text) : undefined
   if (!agent || !invitation) {
     throw new Error('Could not parse invitation from URL')
   }
+  const messages = invitation.getRequests() ?? []
   const { connectionRecord } = await agent.oob.receiveInvitation(invitation)
+  return { connectionRecord, messages }
+}
+
+export const connectFromInvitation = async (uri: string, agent?: IntakeAgent): Promise<ConnectionRecord> => {
+  const { connectionRecord } = await receiveInvitation(uri, agent)
   if (!connectionRecord?.id) {
     throw new Error('Connection does not have an ID')
   }
