@@ -2,11 +2,31 @@ import type { StackScreenProps } from '@react-navigation/stack'
 import React from 'react'
 
 import type { ConnectStackParams, Screens } from '../navigation/routes'
-import StandInScreen from './StandInScreen'
+import { useStore } from '../state/store'
+import CameraDisclosure from '../widgets/modals/CameraDisclosure'
+import LoadingModal from '../widgets/modals/LoadingModal'
+import QRScanner from '../widgets/scan/QRScanner'
+import TabbedQRScanner from '../widgets/scan/TabbedQRScanner'
+import { useScan } from './useScan'
 
 export type ScanProps = StackScreenProps<ConnectStackParams, Screens.Scan>
 
-// `defaultToConnect` opens the wallet's own code first once the two-sided scanner lands.
-const Scan = (_props: ScanProps) => <StandInScreen />
+const Scan = ({ navigation, route }: ScanProps) => {
+  const [store] = useStore()
+  const { loading, showDisclosure, requestCameraUse, scanError, handleCodeScan } = useScan(navigation)
+
+  if (loading) return <LoadingModal />
+  if (showDisclosure) return <CameraDisclosure requestCameraUse={requestCameraUse} />
+  return store.preferences.useConnectionInviterCapability ? (
+    <TabbedQRScanner
+      defaultToConnect={route.params?.defaultToConnect ?? false}
+      handleCodeScan={handleCodeScan}
+      error={scanError}
+      enableCameraOnError
+    />
+  ) : (
+    <QRScanner handleCodeScan={handleCodeScan} error={scanError} enableCameraOnError />
+  )
+}
 
 export default Scan

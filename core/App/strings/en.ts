@@ -337,6 +337,12 @@ const translation = {
     UnableToHandleRedirection: 'Unable to handle the redirection',
     Close: 'Close',
     Torch: 'Torch',
+    NoCamera: 'No camera is available.',
+    PasteOrPick: "Paste the code's text below, or pick a picture of the code.",
+    CodeText: "The code's text",
+    UseCodeText: 'Use this text',
+    PickPicture: 'Pick a picture',
+    NoCodeInPicture: 'No QR code was found in that picture.',
   },
   Connection: {
     JustAMoment: 'Just a moment while we make a secure connection...',

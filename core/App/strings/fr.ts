@@ -344,6 +344,12 @@ const translation: PartialTable<typeof en> = {
     UnableToHandleRedirection: 'Impossible de traiter la redirection',
     Close: 'Fermer',
     Torch: 'Lampe',
+    NoCamera: "Aucune caméra n'est disponible.",
+    PasteOrPick: 'Collez le texte du code ci-dessous, ou choisissez une image du code.',
+    CodeText: 'Le texte du code',
+    UseCodeText: 'Utiliser ce texte',
+    PickPicture: 'Choisir une image',
+    NoCodeInPicture: "Aucun code QR n'a été trouvé dans cette image.",
   },
   Connection: {
     JustAMoment: 'Un instant, nous établissons une connexion sécurisée...',

@@ -317,6 +317,12 @@ const translation: PartialTable<typeof en> = {
     UnableToHandleRedirection: 'Não foi possível tratar o redirecionamento',
     Close: 'Fechar',
     Torch: 'Lanterna',
+    NoCamera: 'Nenhuma câmera está disponível.',
+    PasteOrPick: 'Cole o texto do código abaixo ou escolha uma imagem do código.',
+    CodeText: 'O texto do código',
+    UseCodeText: 'Usar este texto',
+    PickPicture: 'Escolher uma imagem',
+    NoCodeInPicture: 'Nenhum QR Code foi encontrado nessa imagem.',
   },
   Connection: {
     JustAMoment: 'Só um momento enquanto criamos uma conexão segura...',

@@ -1,0 +1,102 @@
+import React, { useMemo } from 'react'
+import { useTranslation } from 'react-i18next'
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import Icon from 'react-native-vector-icons/MaterialIcons'
+
+import { hitSlop, testIdWithKey } from '../../constants'
+import { useTheme } from '../../state/theme'
+import type { Theme } from '../../theme'
+import Button, { ButtonType } from '../buttons/Button'
+
+export interface InfoPopupModalProps {
+  title: string
+  description: string
+  onCallToActionLabel?: string
+  onCallToActionPressed?: () => void
+  onDismissPressed: () => void
+}
+
+const InfoPopupModal = ({
+  title,
+  description,
+  onCallToActionLabel,
+  onCallToActionPressed,
+  onDismissPressed,
+}: InfoPopupModalProps) => {
+  const { t } = useTranslation()
+  const theme = useTheme()
+  const styles = useMemo(() => makeStyles(theme), [theme])
+  const { notification } = theme.ColorPallet
+
+  return (
+    <Modal transparent visible onRequestClose={onDismissPressed}>
+      <Pressable style={styles.backdrop} onPress={onDismissPressed} accessible={false}>
+        {/* Presses inside the box stay in the box. */}
+        <Pressable style={styles.box} accessible={false}>
+          <View style={styles.header}>
+            <Icon name="info" size={30} color={notification.infoIcon} />
+            <Text style={styles.title} testID={testIdWithKey('HeaderText')}>
+              {title}
+            </Text>
+            <TouchableOpacity
+              onPress={onDismissPressed}
+              accessibilityLabel={t('Global.Dismiss')}
+              accessibilityRole="button"
+              testID={testIdWithKey('Dismiss')}
+              hitSlop={hitSlop}
+            >
+              <Icon name="close" size={24} color={notification.infoIcon} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.body} testID={testIdWithKey('BodyText')}>
+            {description}
+          </Text>
+          {onCallToActionPressed && (
+            <Button
+              title={onCallToActionLabel ?? t('Global.Okay')}
+              accessibilityLabel={onCallToActionLabel ?? t('Global.Okay')}
+              testID={testIdWithKey('Okay')}
+              buttonType={ButtonType.ModalPrimary}
+              onPress={onCallToActionPressed}
+            />
+          )}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  )
+}
+
+const makeStyles = ({ ColorPallet, TextTheme }: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 20,
+      backgroundColor: ColorPallet.notification.popupOverlay,
+    },
+    box: {
+      alignSelf: 'stretch',
+      backgroundColor: ColorPallet.notification.info,
+      borderColor: ColorPallet.notification.infoBorder,
+      borderWidth: 1,
+      borderRadius: 5,
+      padding: 10,
+    },
+    header: { flexDirection: 'row', alignItems: 'center' },
+    title: {
+      ...TextTheme.normal,
+      fontWeight: 'bold',
+      color: ColorPallet.notification.infoText,
+      flex: 1,
+      marginHorizontal: 10,
+    },
+    body: {
+      ...TextTheme.normal,
+      color: ColorPallet.notification.infoText,
+      marginVertical: 16,
+      marginLeft: 40,
+    },
+  })
+
+export default InfoPopupModal
