@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native'
 import React from 'react'
-import { Dimensions } from 'react-native'
+import { Dimensions, PixelRatio } from 'react-native'
 
 import { renderWithProviders } from '../../../../test/render'
 import { testIdWithKey } from '../../constants'
 import en from '../../strings/en'
-import QRRenderer from './QRRenderer'
+import QRRenderer, { drawnQRSize } from './QRRenderer'
 
 // Byte mode at level L holds at most 2953 bytes.
 const tooLong = 'x'.repeat(3000)
@@ -38,5 +38,24 @@ describe('QRRenderer', () => {
     // 2953 bytes fit only at level L; any higher level fails on them.
     renderWithProviders(<QRRenderer value={'y'.repeat(2953)} />)
     expect(screen.queryByText(en.QRRender.GenerationError)).toBeNull()
+  })
+})
+
+describe('the size a code is drawn at', () => {
+  it.each([
+    ['a sparse code keeps the asked size', 1, 41, 300, 400, 300],
+    ['a dense code grows to three pixels a module', 1, 121, 300, 440, 363],
+    ['but no closer to the window edge than 30 on each side', 1, 137, 300, 420, 360],
+    ['never below the asked size, even past that margin', 1, 137, 380, 420, 380],
+    ['a screen of two pixels per point needs half the points', 2, 137, 300, 420, 300],
+  ])('%s', (_case, ratio, modules, size, windowWidth, drawn) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio)
+    expect(drawnQRSize(modules, size, windowWidth)).toBe(drawn)
+  })
+
+  it('draws a dense code larger than asked', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1)
+    renderWithProviders(<QRRenderer value={'z'.repeat(1000)} size={200} />)
+    expect(drawnSize().props.width).toBeGreaterThanOrEqual(3 * 105)
   })
 })
