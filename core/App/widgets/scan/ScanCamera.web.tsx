@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native'
 import jsQR from 'jsqr'
 import React, { createElement, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
@@ -43,10 +44,12 @@ const setTorch = (stream: MediaStream, on: boolean) => {
   track.applyConstraints({ advanced: [torch] }).catch(() => undefined)
 }
 
-const useCameraStream = () => {
+// Open only while the scanner is in front: the camera's light goes off under the screens a scan opens.
+const useCameraStream = (active: boolean) => {
   const [stream, setStream] = useState<MediaStream>()
   const [unavailable, setUnavailable] = useState(false)
   useEffect(() => {
+    if (!active) return
     let closed = false
     let opened: MediaStream | undefined
     const open = async () => {
@@ -69,8 +72,9 @@ const useCameraStream = () => {
     return () => {
       closed = true
       if (opened) stopStream(opened)
+      setStream(undefined)
     }
-  }, [])
+  }, [active])
   return { stream, unavailable }
 }
 
@@ -203,7 +207,7 @@ const CodeEntry = ({ onInput }: Pick<ScanCameraProps, 'onInput'>) => {
 }
 
 const ScanCamera = ({ torchActive, onRead, onInput, onUnavailable }: ScanCameraProps) => {
-  const { stream, unavailable } = useCameraStream()
+  const { stream, unavailable } = useCameraStream(useIsFocused())
   const latestOnUnavailable = useLatest(onUnavailable)
   useEffect(() => {
     if (unavailable) latestOnUnavailable.current()
