@@ -3,6 +3,8 @@ import { createRequire } from 'node:module'
 import path from 'node:path'
 import { defineConfig } from 'vite'
 
+import { jsQRVersion23 } from './scripts/jsqr-version-23'
+
 const require = createRequire(import.meta.url)
 const root = path.dirname(new URL(import.meta.url).pathname)
 const production = process.env.NODE_ENV === 'production'
@@ -18,7 +20,7 @@ const buildConfig = {
 export default defineConfig({
   root,
   base: './',
-  plugins: [react({ include: /\.(js|jsx|ts|tsx)$/ })],
+  plugins: [react({ include: /\.(js|jsx|ts|tsx)$/ }), jsQRVersion23()],
   define: {
     __DEV__: JSON.stringify(!production),
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
@@ -36,7 +38,7 @@ export default defineConfig({
     ],
   },
   optimizeDeps: {
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, plugins: [jsQRVersion23()] },
   },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
