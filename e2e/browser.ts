@@ -20,7 +20,15 @@ export const findChromium = (): string => {
   throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
 }
 
-export const launchBrowser = (): Promise<Browser> =>
+/** Chromium's fake camera, showing a Y4M clip; the page still needs the camera permission. */
+const fakeCamera = (clip: string) => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${clip}`,
+]
+
+/** Without `cameraClip` the browser has no camera at all, as a desktop without one. */
+export const launchBrowser = ({ cameraClip }: { cameraClip?: string } = {}): Promise<Browser> =>
   chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -31,5 +39,6 @@ export const launchBrowser = (): Promise<Browser> =>
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(cameraClip ? fakeCamera(cameraClip) : []),
     ],
   })

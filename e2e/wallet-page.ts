@@ -35,9 +35,19 @@ export interface WalletPage {
   close: () => Promise<void>
 }
 
+export interface WalletOptions {
+  /** Browser permissions the person granted the page before, such as "camera". */
+  permissions?: string[]
+}
+
 /** A fresh browser context (empty storage) with one page on the wallet. */
-export const openWallet = async (browser: Browser, url: string): Promise<WalletPage> => {
+export const openWallet = async (
+  browser: Browser,
+  url: string,
+  { permissions = [] }: WalletOptions = {}
+): Promise<WalletPage> => {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } })
+  if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(url).origin })
   const page = await context.newPage()
   page.setDefaultTimeout(10000)
   const errors: string[] = []
@@ -61,9 +71,10 @@ export const withWallet = async (
   browser: Browser,
   url: string,
   name: string,
-  steps: (wallet: WalletPage) => Promise<void>
+  steps: (wallet: WalletPage) => Promise<void>,
+  options: WalletOptions = {}
 ): Promise<void> => {
-  const wallet = await openWallet(browser, url)
+  const wallet = await openWallet(browser, url, options)
   try {
     await steps(wallet)
     assert.deepEqual(wallet.errors, [], 'the page raised no errors')
@@ -246,11 +257,13 @@ export const peersControl = () => {
   }
   return {
     status: () => call<PeersStatus>('/status'),
-    createInvitation: (label?: string) =>
-      call<{ outOfBandId: string; invitationUrl: string }>('/invitations', label ? { label } : {}),
+    createInvitation: (label?: string, goalCode?: string) =>
+      call<{ outOfBandId: string; invitationUrl: string }>('/invitations', { label, goalCode }),
     connections: (outOfBandId: string) =>
       call<IssuerConnection[]>(`/connections?outOfBandId=${encodeURIComponent(outOfBandId)}`),
     sendMessage: (connectionId: string, content: string) => call('/messages', { connectionId, content }),
+    offerCredential: (connectionId: string) =>
+      call<{ id: string; threadId: string }>('/offers', { connectionId, protocolVersion: 'v2' }),
     holder: {
       /** The holder peer connects through an invitation, as a wallet that scanned it would. */
       receiveInvitation: (invitationUrl: string) =>

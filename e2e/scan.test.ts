@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict'
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+import { after, before, test } from 'node:test'
+
+import type { Browser, Page } from 'playwright-core'
+
+import en from '../core/App/strings/en'
+import { launchBrowser } from './browser'
+import { writeCodeVideo } from './qr-codes'
+import { serveStatic, type StaticServer } from './static-server'
+import {
+  byId,
+  dismissToast,
+  distDir,
+  eventually,
+  homeTab,
+  onboard,
+  peersControl,
+  pressFront,
+  readQRCode,
+  SLOW_MS,
+  waitForTabStack,
+  withWallet,
+} from './wallet-page'
+
+const PIN = '246813'
+// The fake camera shows this clip; each scan writes the code it should see before the scanner opens.
+const cameraClip = path.resolve('.e2e', `camera-${process.pid}.y4m`)
+
+let server: StaticServer
+let withCamera: Browser
+let withoutCamera: Browser
+
+before(async () => {
+  mkdirSync(path.dirname(cameraClip), { recursive: true })
+  writeCodeVideo(cameraClip, 'nothing yet')
+  server = await serveStatic(distDir)
+  withCamera = await launchBrowser({ cameraClip })
+  withoutCamera = await launchBrowser()
+})
+
+after(async () => {
+  await withCamera?.close()
+  await withoutCamera?.close()
+  await server?.close()
+})
+
+const peers = peersControl()
+
+const openScanner = async (page: Page) => {
+  await waitForTabStack(page)
+  await byId(page, en.TabStack.Scan).click()
+}
+
+/** The issuer's side of the connection made from its invitation, once completed. */
+const issuerConnection = (outOfBandId: string) =>
+  eventually('the issuer connected', async () =>
+    (await peers.connections(outOfBandId)).find((connection) => connection.state === 'completed')
+  )
+
+const waitingShown = (page: Page) => page.getByText(en.Connection.JustAMoment).waitFor({ timeout: SLOW_MS })
+
+/** The offer arrives while the wait is shown, and the wait opens it. */
+const offerOpens = async (page: Page, outOfBandId: string) => {
+  await waitingShown(page)
+  const { id } = await issuerConnection(outOfBandId)
+  await peers.offerCredential(id)
+  await page.getByText(en.Screens.CredentialOffer, { exact: true }).waitFor({ timeout: SLOW_MS })
+  await byId(page, 'CredentialOnTheWay').waitFor({ state: 'detached' })
+}
+
+const goHomeFromHeader = async (page: Page) => {
+  await pressFront(byId(page, 'HomeButton'))
+  await waitForTabStack(page)
+}
+
+test(
+  'the camera reads a code: a bad one is refused, an invitation opens the chat, one with "aries.vc.issue" waits for the offer and opens it',
+  { timeout: 90000 },
+  async (t) => {
+    await withWallet(
+      withCamera,
+      server.url,
+      t.name,
+      async ({ page }) => {
+        await onboard(page, PIN)
+        await dismissToast(page)
+
+        writeCodeVideo(cameraClip, 'Not a wallet code')
+        await openScanner(page)
+        await page.getByText(en.Scan.InvalidQrCode).waitFor({ timeout: SLOW_MS })
+        // The camera keeps seeing the code: the refusal stands and nothing opens.
+        await page.waitForTimeout(1500)
+        assert.equal(await page.getByText(en.Scan.InvalidQrCode).count(), 1)
+        assert.equal(await byId(page, 'CredentialOnTheWay').count(), 0)
+        await byId(page, 'ScanClose').click()
+        await waitForTabStack(page)
+
+        const plain = await peers.createInvitation()
+        writeCodeVideo(cameraClip, plain.invitationUrl)
+        await openScanner(page)
+        await issuerConnection(plain.outOfBandId)
+        // The chat of the connection stack, behind its back control.
+        await pressFront(byId(page, 'BackButton'), SLOW_MS)
+        await waitForTabStack(page)
+
+        const issuing = await peers.createInvitation(undefined, 'aries.vc.issue')
+        writeCodeVideo(cameraClip, issuing.invitationUrl)
+        await openScanner(page)
+        await offerOpens(page, issuing.outOfBandId)
+        await goHomeFromHeader(page)
+      },
+      { permissions: ['camera'] }
+    )
+  }
+)
+
+test(
+  'without a camera a pasted invitation does the same, and the wallet’s own code read off the screen connects the holder',
+  { timeout: 90000 },
+  async (t) => {
+    await withWallet(withoutCamera, server.url, t.name, async ({ page }) => {
+      await onboard(page, PIN)
+      await dismissToast(page)
+
+      await openScanner(page)
+      await byId(page, 'AllowCameraUse').waitFor()
+      await byId(page, 'Allow').click()
+      await page.getByText(en.Scan.NoCamera).waitFor()
+      const issuing = await peers.createInvitation(undefined, 'aries.vc.issue')
+      await byId(page, 'CodeText').fill(issuing.invitationUrl)
+      await byId(page, 'UseCodeText').click()
+      await offerOpens(page, issuing.outOfBandId)
+      await goHomeFromHeader(page)
+
+      // Developer mode, then the connection inviter capability.
+      await pressFront(byId(page, 'Settings'))
+      for (let press = 0; press < 10; press += 1) await byId(page, 'Version').click()
+      await byId(page, 'DeveloperOptions').click()
+      await byId(page, 'ToggleConnectionInviterCapabilitySwitch').click()
+      await pressFront(byId(page, 'Back'))
+      await byId(page, 'CreateConnectionInvitation').click()
+
+      const code = byId(page, 'QRRenderer')
+      await code.waitFor({ timeout: SLOW_MS })
+      await page.getByText(en.Connection.ScanQR, { exact: true }).waitFor()
+      const invitationUrl = await readQRCode(code)
+      assert.match(invitationUrl, /^didcomm:\/\/invite\?oob=/)
+      await peers.holder.receiveInvitation(invitationUrl)
+      await page.getByText(en.Connection.ConnectionCompleted).waitFor({ timeout: SLOW_MS })
+      await byId(page, 'Done').click()
+      await waitForTabStack(page)
+      await eventually('the home tab in front', async () =>
+        (await homeTab(page).isVisible()) ? true : undefined
+      )
+    })
+  }
+)
