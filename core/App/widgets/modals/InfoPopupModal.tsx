@@ -30,9 +30,9 @@ const InfoPopupModal = ({
 
   return (
     <Modal transparent visible onRequestClose={onDismissPressed}>
-      <Pressable style={styles.backdrop} onPress={onDismissPressed} accessible={false}>
-        {/* Presses inside the box stay in the box. */}
-        <Pressable style={styles.box} accessible={false}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismissPressed} accessible={false} />
+        <View style={styles.box}>
           <View style={styles.header}>
             <Icon name="info" size={30} color={notification.infoIcon} />
             <Text style={styles.title} testID={testIdWithKey('HeaderText')}>
@@ -60,8 +60,8 @@ const InfoPopupModal = ({
               onPress={onCallToActionPressed}
             />
           )}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   )
 }

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native'
-import React, { useEffect, useRef } from 'react'
+import React, { useEffect } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Alert, Platform, StyleSheet, Text, View } from 'react-native'
 import { Camera, type Code, useCameraDevice, useCodeScanner } from 'react-native-vision-camera'
@@ -7,6 +7,7 @@ import { Camera, type Code, useCameraDevice, useCodeScanner } from 'react-native
 import { testIdWithKey } from '../../constants'
 import { useTheme } from '../../state/theme'
 import type { ScanCameraProps } from './ScanCamera.types'
+import { useLatest } from './useLatest'
 
 // Android's camera view used to ask for the permission itself when it lacked it; the scan screen asks
 // first, so this prompt shows only when the permission was taken away while the screen was open.
@@ -28,18 +29,12 @@ const ScanCamera = ({ torchActive, onRead, onUnavailable }: ScanCameraProps) => 
   const { TextTheme } = useTheme()
   const device = useCameraDevice('back')
   const isFocused = useIsFocused()
-  const latestOnRead = useRef(onRead)
-  useEffect(() => {
-    latestOnRead.current = onRead
-  }, [onRead])
+  const latestOnRead = useLatest(onRead)
+  const latestOnUnavailable = useLatest(onUnavailable)
   useAndroidPermissionPrompt()
-  const latestOnUnavailable = useRef(onUnavailable)
-  useEffect(() => {
-    latestOnUnavailable.current = onUnavailable
-  }, [onUnavailable])
   useEffect(() => {
     if (!device) latestOnUnavailable.current()
-  }, [device])
+  }, [device, latestOnUnavailable])
 
   const codeScanner = useCodeScanner({
     codeTypes: ['qr'],

@@ -8,6 +8,7 @@ import { testIdWithKey } from '../../constants'
 import { useTheme } from '../../state/theme'
 import Button, { ButtonType } from '../buttons/Button'
 import type { ScanCameraProps } from './ScanCamera.types'
+import { useLatest } from './useLatest'
 
 // The browser's camera through getUserMedia, its frames decoded by jsQR. A page without a camera (none
 // there, or refused) takes the code's text pasted, or a picture of the code, instead.
@@ -76,14 +77,6 @@ const useCameraStream = (active: boolean) => {
     }
   }, [active])
   return { stream, unavailable }
-}
-
-const useLatest = <T,>(value: T) => {
-  const latest = useRef(value)
-  useEffect(() => {
-    latest.current = value
-  }, [value])
-  return latest
 }
 
 const CameraPreview = ({

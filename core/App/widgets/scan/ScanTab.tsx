@@ -23,7 +23,7 @@ const ScanTab = ({ title, iconName, onPress, active }: ScanTabProps) => {
       style={styles.tab}
       onPress={onPress}
       accessibilityLabel={title}
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityState={{ selected: active }}
       testID={testIdWithKey(title)}
     >

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useRef } from 'react'
 import { Vibration } from 'react-native'
 
 import { decideRead, ReadDecision } from '../../support/code-reads'
 import type { ScannerProps } from './scanner.types'
+import { useLatest } from './useLatest'
 
 /**
  * The scanner's camera flag over the camera's reads: the camera reads a code many times a second, so
@@ -12,32 +13,30 @@ import type { ScannerProps } from './scanner.types'
 export const useCodeReads = ({ handleCodeScan, error, enableCameraOnError }: ScannerProps) => {
   // A ref, not state: the next read may come before the next draw.
   const cameraActive = useRef(true)
-  const latest = useRef({ handleCodeScan, error, enableCameraOnError })
-  useEffect(() => {
-    latest.current = { handleCodeScan, error, enableCameraOnError }
-  }, [handleCodeScan, error, enableCameraOnError])
+  const latest = useLatest({ handleCodeScan, error, enableCameraOnError })
 
-  const onRead = useCallback((data: string) => {
-    const current = latest.current
-    const decision = decideRead({
-      data,
-      failedData: current.error?.data,
-      hasError: current.error !== undefined,
-      cameraActive: cameraActive.current,
-      enableCameraOnError: current.enableCameraOnError,
-    })
-    if (decision === ReadDecision.Reawaken) {
-      cameraActive.current = true
-    } else if (decision === ReadDecision.Handle) {
-      cameraActive.current = false
-      Vibration.vibrate()
-      void current.handleCodeScan({ data })
-    }
-  }, [])
+  const onRead = useCallback(
+    (data: string) => {
+      const current = latest.current
+      const decision = decideRead({
+        data,
+        failedData: current.error?.data,
+        hasError: current.error !== undefined,
+        cameraActive: cameraActive.current,
+        enableCameraOnError: current.enableCameraOnError,
+      })
+      if (decision === ReadDecision.Reawaken) {
+        cameraActive.current = true
+      } else if (decision === ReadDecision.Handle) {
+        cameraActive.current = false
+        Vibration.vibrate()
+        void current.handleCodeScan({ data })
+      }
+    },
+    [latest]
+  )
 
-  const onInput = useCallback((data: string) => {
-    void latest.current.handleCodeScan({ data })
-  }, [])
+  const onInput = useCallback((data: string) => void latest.current.handleCodeScan({ data }), [latest])
 
   return { onRead, onInput }
 }
