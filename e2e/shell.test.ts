@@ -159,7 +159,8 @@ test(
       assert.deepEqual(await peers.connections(outOfBandId), [], 'nothing is processed before the unlock')
 
       await unlock(page, PIN)
-      await page.getByText('Connection', { exact: true }).waitFor({ timeout: SLOW_MS })
+      // The waiting screen goes on to the chat at once: the invitation has no goal code.
+      await byId(page, 'BackButton').waitFor({ timeout: SLOW_MS })
       const connection = await eventually('the issuer sees the connection completed', async () =>
         (await peers.connections(outOfBandId)).find((record) => record.state === 'completed')
       )
