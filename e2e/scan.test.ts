@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { after, before, test } from 'node:test'
 
@@ -44,6 +44,7 @@ after(async () => {
   await withCamera?.close()
   await withoutCamera?.close()
   await server?.close()
+  rmSync(cameraClip, { force: true })
 })
 
 const peers = peersControl()
