@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core'
 
 import en from '../core/App/strings/en'
 import { launchBrowser } from './browser'
-import { writeCodeVideo } from './qr-codes'
+import { writeCodePicture, writeCodeVideo } from './qr-codes'
 import { serveStatic, type StaticServer } from './static-server'
 import {
   byId,
@@ -27,6 +27,7 @@ import {
 const PIN = '246813'
 // The fake camera shows this clip; each scan writes the code it should see before the scanner opens.
 const cameraClip = path.resolve('.e2e', `camera-${process.pid}.y4m`)
+const codePicture = path.resolve('.e2e', `code-${process.pid}.png`)
 
 let server: StaticServer
 let withCamera: Browser
@@ -45,6 +46,7 @@ after(async () => {
   await withoutCamera?.close()
   await server?.close()
   rmSync(cameraClip, { force: true })
+  rmSync(codePicture, { force: true })
 })
 
 const peers = peersControl()
@@ -118,17 +120,30 @@ test(
 )
 
 test(
-  'without a camera a pasted invitation does the same, and the wallet’s own code read off the screen connects the holder',
+  'without a camera a picked picture and a pasted invitation do the same, and the wallet’s own code read off the screen connects the holder',
   { timeout: 90000 },
   async (t) => {
     await withWallet(withoutCamera, server.url, t.name, async ({ page }) => {
       await onboard(page, PIN)
       await dismissToast(page)
 
-      await openScanner(page)
-      await byId(page, 'AllowCameraUse').waitFor()
-      await byId(page, 'Allow').click()
-      await page.getByText(en.Scan.NoCamera).waitFor()
+      const openWithoutCamera = async () => {
+        await openScanner(page)
+        await byId(page, 'AllowCameraUse').waitFor()
+        await byId(page, 'Allow').click()
+        await page.getByText(en.Scan.NoCamera).waitFor()
+      }
+
+      const plain = await peers.createInvitation()
+      writeCodePicture(codePicture, plain.invitationUrl)
+      await openWithoutCamera()
+      const chooser = page.waitForEvent('filechooser')
+      await byId(page, 'PickPicture').click()
+      await (await chooser).setFiles(codePicture)
+      await issuerConnection(plain.outOfBandId)
+      await pressFront(byId(page, 'BackButton'), SLOW_MS)
+
+      await openWithoutCamera()
       const issuing = await peers.createInvitation(undefined, 'aries.vc.issue')
       await byId(page, 'CodeText').fill(issuing.invitationUrl)
       await byId(page, 'UseCodeText').click()

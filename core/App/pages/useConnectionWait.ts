@@ -7,7 +7,7 @@ import { AccessibilityInfo } from 'react-native'
 import { goHome } from '../navigation/header-buttons'
 import { type ConnectionParams, type ConnectionStackParams, Screens } from '../navigation/routes'
 import { useConfiguration } from '../state/configuration'
-import { useConnectionById, useOutOfBandByConnectionId } from '../state/records'
+import { useOutOfBandByConnectionId } from '../state/records'
 import {
   connectionRoute,
   type ConnectionStackRoute,
@@ -64,7 +64,7 @@ export const useConnectionWait = (navigation: Navigation, params: ConnectionPara
   const routed = useRef(false)
   const { connectionId } = params
 
-  const connection = useConnectionById(connectionId)
+  // Follows the connection record too: it is known once the connection is.
   const outOfBand = useOutOfBandByConnectionId(connectionId ?? '')
   const { notifications } = useNotifications()
 
@@ -111,7 +111,7 @@ export const useConnectionWait = (navigation: Navigation, params: ConnectionPara
     routed.current = true
     update({ isVisible: false })
     open(navigation, route)
-  }, [connection, outOfBand, state.notificationRecord, connectionId, navigation])
+  }, [outOfBand, state.notificationRecord, connectionId, navigation])
 
   const backToHome = useCallback(() => {
     update({ shouldShowDelayMessage: false, isVisible: false })

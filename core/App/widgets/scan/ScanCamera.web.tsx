@@ -122,7 +122,7 @@ const CodeEntry = ({ onInput }: Pick<ScanCameraProps, 'onInput'>) => {
   const [pictureNote, setPictureNote] = useState(false)
   const picker = useRef<HTMLInputElement | null>(null)
 
-  const useText = () => {
+  const submitText = () => {
     const code = text.trim()
     if (code) onInput(code)
   }
@@ -157,7 +157,7 @@ const CodeEntry = ({ onInput }: Pick<ScanCameraProps, 'onInput'>) => {
         style={[Inputs.textInput, styles.field]}
         value={text}
         onChangeText={setText}
-        onSubmitEditing={useText}
+        onSubmitEditing={submitText}
         placeholder={t('Scan.CodeText')}
         accessibilityLabel={t('Scan.CodeText')}
         testID={testIdWithKey('CodeText')}
@@ -171,7 +171,7 @@ const CodeEntry = ({ onInput }: Pick<ScanCameraProps, 'onInput'>) => {
           testID={testIdWithKey('UseCodeText')}
           buttonType={ButtonType.Primary}
           disabled={text.trim() === ''}
-          onPress={useText}
+          onPress={submitText}
         />
       </View>
       <View style={styles.button}>
