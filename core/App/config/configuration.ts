@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack'
-import type { ComponentType, ReactElement } from 'react'
+import type { ComponentType, PropsWithChildren, ReactElement } from 'react'
 
 import type { PINValidationRules } from '../constants'
 import type { LedgerNetwork } from '../ledgers'
@@ -63,8 +63,8 @@ export interface Configuration {
   terms: ComponentType<StackScreenProps<OnboardingStackParams, Screens.Terms>>
   /** Developer screen of the setting stack (onboarding mounts the kit's own). Default the kit's `Developer`. */
   developer: ComponentType<StackScreenProps<SettingStackParams, Screens.Developer>>
-  /** Drawn by the home screen below its notifications. Default `HomeContentView`. */
-  homeContentView: ComponentType
+  /** Drawn by the home screen below its notifications, children after its own content. Default `HomeContentView`. */
+  homeContentView: ComponentType<PropsWithChildren>
   /** Drawn at the right of the credential list's header. Default nothing. */
   credentialListHeaderRight: ComponentType
   /** Drawn by the credential list below the list. Default nothing. */

@@ -2,6 +2,7 @@ import { CredentialExchangeRecord, CredentialState, ProofExchangeRecord, ProofSt
 import { useMemo } from 'react'
 
 import { useCredentials, useProofs } from '../state/records'
+import { isVerifierRecord } from './helpers/chat'
 import { credentialCustomMetadata, proofCustomMetadata } from './metadata'
 
 /** The one extra item a product may add to the list, drawn with the configured custom notification. */
@@ -21,8 +22,7 @@ export interface NotificationList {
 /** A result of a request the wallet sent as verifier that nobody has looked at yet. */
 export const isUnseenVerifierResult = (proof: ProofExchangeRecord): boolean =>
   (proof.state === ProofState.Done || proof.state === ProofState.PresentationReceived) &&
-  proof.isVerified !== undefined &&
-  proof.isVerified !== null &&
+  isVerifierRecord(proof) &&
   proofCustomMetadata(proof)?.details_seen !== true
 
 /** A held credential revoked since the person last looked; any stored mark, false too, counts as seen. */

@@ -40,13 +40,16 @@ const proofEvents: Partial<Record<ProofState, ChatEvent>> = {
   [ProofState.Abandoned]: { label: 'Chat.ProofRequestRejectReceived', role: Role.them },
 }
 
+/** Only a proof exchange this wallet verified carries the outcome, true or false. */
+export const isVerifierRecord = (record: ProofExchangeRecord): boolean =>
+  record.isVerified !== undefined && record.isVerified !== null
+
 const credentialEvent = (record: CredentialExchangeRecord): ChatEvent =>
   (Object.hasOwn(credentialEvents, record.state) && credentialEvents[record.state]) || unknownEvent
 
 const proofEvent = (record: ProofExchangeRecord): ChatEvent => {
   if (record.state === ProofState.Done) {
-    // Only a proof this wallet verified carries the flag, whatever the outcome.
-    return record.isVerified !== undefined
+    return isVerifierRecord(record)
       ? { label: 'Chat.ProofPresentationReceived', role: Role.them }
       : { label: 'Chat.ProofRequestSatisfied', role: Role.me }
   }
