@@ -1,16 +1,20 @@
-import { render } from '@testing-library/react-native'
 import React, { type ComponentType } from 'react'
+
+import { renderWithProviders } from '../../../test/render'
 
 import Chat from './Chat'
 import CredentialDetails from './CredentialDetails'
 import CredentialOffer from './CredentialOffer'
 import ProofRequest from './ProofRequest'
 
-// Screens are drawn here without a navigator: only the route they read matters.
+// Screens are drawn here without a navigator: only the route they read matters. A screen that titles
+// itself gets a navigation that takes its options.
 type RouteOnly = { route: { key: string; name: string; params?: object }; navigation: object }
 
+const navigation = { setOptions: () => undefined, navigate: () => undefined }
+
 const drawn = (Screen: ComponentType<RouteOnly>, params?: object) => () =>
-  render(<Screen route={{ key: 'k', name: 'n', params }} navigation={{}} />)
+  renderWithProviders(<Screen route={{ key: 'k', name: 'n', params }} navigation={navigation} />)
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined)

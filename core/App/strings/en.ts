@@ -571,6 +571,9 @@ const translation = {
     ProofRequestRejected: 'rejected a proof request',
     ProofRequestRejectReceived: 'rejected a proof request',
     ProofRequestSatisfied: 'shared information',
+    Send: 'Send',
+    Actions: 'More actions',
+    MessageNotSent: 'Your message was not sent',
   },
   Verifier: {
     UseVerifierCapability: 'Use verifier capability',

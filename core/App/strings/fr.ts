@@ -569,6 +569,9 @@ const translation: PartialTable<typeof en> = {
     ProofRequestRejected: 'avez refusé une demande de preuve',
     ProofRequestRejectReceived: 'a refusé une demande de preuve',
     ProofRequestSatisfied: 'avez partagé des informations',
+    Send: 'Envoyer',
+    Actions: "Plus d'actions",
+    MessageNotSent: "Votre message n'a pas été envoyé",
   },
   Verifier: {
     UseVerifierCapability: 'Utiliser la fonction de vérification',

@@ -535,6 +535,9 @@ const translation: PartialTable<typeof en> = {
     ProofRequestRejected: 'rejeitou uma solicitação de prova',
     ProofRequestRejectReceived: 'rejeitou uma solicitação de prova',
     ProofRequestSatisfied: 'compartilhou informações',
+    Send: 'Enviar',
+    Actions: 'Mais ações',
+    MessageNotSent: 'Sua mensagem não foi enviada',
   },
   Verifier: {
     UseVerifierCapability: 'Usar o recurso de verificação',
