@@ -14,6 +14,18 @@ const waitInsideAct = (turns: number) =>
 /** Lets the frames that a press, a navigation or a first draw asked for run inside act. */
 export const settle = () => waitInsideAct(5)
 
+/**
+ * Lets the agent's work and the redraws it causes run in short acts until the check holds: what an act
+ * schedules is drawn only once the act ends, so the check runs between them.
+ */
+export const settleUntil = async (check: () => boolean, timeoutMs = 10000) => {
+  const deadline = Date.now() + timeoutMs
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Not settled within ${timeoutMs} ms`)
+    await waitInsideAct(1)
+  }
+}
+
 /** Lets card transitions end inside the test, before the check for console faults. */
 export const settleTransitions = () => waitInsideAct(60)
 

@@ -1,3 +1,4 @@
+import { BasicMessageRole } from '@credo-ts/core'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { useCallback, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
@@ -12,11 +13,22 @@ import {
 } from '../state/records'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import { useAppAgent } from '../support/agent'
+import { type AppAgent, useAppAgent } from '../support/agent'
 import { failureMessage } from '../support/errors'
 import { chatItemsFor, type ContactRoute } from '../widgets/chat/chat-items'
 import type { ChatMenuOption } from '../widgets/chat/types'
 import { ToastType } from '../widgets/toast/ToastConfig'
+
+// The framework stores a message before it sends it: one that never left would read as sent.
+const forgetUnsent = async (agent: AppAgent, connectionId: string, text: string, before: Set<string>) => {
+  const stored = await agent.basicMessages
+    .findAllByQuery({ connectionId, role: BasicMessageRole.Sender })
+    .catch(() => [])
+  const unsent = stored.filter((message) => message.content === text && !before.has(message.id))
+  await Promise.all(
+    unsent.map((message) => agent.basicMessages.deleteById(message.id).catch(() => undefined))
+  )
+}
 
 /** The conversation with one contact: its lines, the contact's label, sending and the verifier's menu. */
 export const useChat = (
@@ -46,10 +58,12 @@ export const useChat = (
   /** Resolves to whether the message went out; a failure is shown and the text stays with the person. */
   const send = async (text: string): Promise<boolean> => {
     if (!agent) return false
+    const before = new Set(messages.map((message) => message.id))
     try {
       await agent.basicMessages.sendMessage(connectionId, text)
       return true
     } catch (error) {
+      await forgetUnsent(agent, connectionId, text, before)
       Toast.show({ type: ToastType.Error, text1: t('Chat.MessageNotSent'), text2: failureMessage(error) })
       return false
     }

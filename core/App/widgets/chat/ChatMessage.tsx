@@ -47,7 +47,7 @@ const ChatMessage = ({ messageProps }: ChatMessageProps) => {
   const label = link ? t(linkLabel(link)) : ''
 
   return (
-    <View style={mine ? styles.right : styles.left}>
+    <View style={mine ? styles.right : styles.left} testID={testIdWithKey('ChatLine')}>
       <View style={theme.containerStyle}>
         <Bubble
           {...messageProps}
