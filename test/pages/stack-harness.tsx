@@ -28,15 +28,17 @@ export interface StackHarnessProps {
   /** The root route that holds the screens under test. */
   stack: Stacks
   screens: HarnessScreen[]
+  /** The first of `screens` by default. */
+  initialRouteName?: string
 }
 
-export const StackHarness = ({ stack, screens }: StackHarnessProps) => (
+export const StackHarness = ({ stack, screens, initialRouteName }: StackHarnessProps) => (
   <>
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ ...noAnimation, headerShown: false }}>
         <Root.Screen name={stack}>
           {() => (
-            <Inner.Navigator screenOptions={noAnimation}>
+            <Inner.Navigator screenOptions={noAnimation} initialRouteName={initialRouteName}>
               {screens.map(({ name, component, options, initialParams }) => (
                 <Inner.Screen
                   key={name}
