@@ -242,6 +242,11 @@ export interface IssuerConnection {
   outOfBandId?: string
 }
 
+export interface IssuerMessage {
+  content: string
+  role: string
+}
+
 /** The local peers' control API, at PEERS_CONTROL_URL (set by the e2e run). */
 export const peersControl = () => {
   const base = process.env.PEERS_CONTROL_URL
@@ -262,8 +267,12 @@ export const peersControl = () => {
     connections: (outOfBandId: string) =>
       call<IssuerConnection[]>(`/connections?outOfBandId=${encodeURIComponent(outOfBandId)}`),
     sendMessage: (connectionId: string, content: string) => call('/messages', { connectionId, content }),
-    offerCredential: (connectionId: string) =>
-      call<{ id: string; threadId: string }>('/offers', { connectionId, protocolVersion: 'v2' }),
+    messages: (connectionId: string) =>
+      call<IssuerMessage[]>(`/messages?connectionId=${encodeURIComponent(connectionId)}`),
+    offerCredential: (connectionId: string, protocolVersion: 'v1' | 'v2' = 'v2') =>
+      call<{ id: string; threadId: string }>('/offers', { connectionId, protocolVersion }),
+    requestProof: (connectionId: string, name: string, attributes: string[]) =>
+      call<{ id: string }>('/proof-requests', { connectionId, protocolVersion: 'v1', name, attributes }),
     holder: {
       /** The holder peer connects through an invitation, as a wallet that scanned it would. */
       receiveInvitation: (invitationUrl: string) =>
