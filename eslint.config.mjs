@@ -22,6 +22,7 @@ export default tseslint.config(
       'core/App/ledgers/genesis.generated.ts',
       '.peers/',
       '.e2e/',
+      '.bench/',
     ],
   },
   js.configs.recommended,

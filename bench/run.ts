@@ -4,22 +4,16 @@ import 'reflect-metadata'
 import { provideAgentPlatform } from '../core/App/support/agent-platform'
 import { memoryAgentPlatform } from '../platform/agent/dev-platform'
 
-import { benchAgent } from './agent'
-import { benchNotifications } from './notifications'
-import { benchOca } from './oca'
-import { benchPin } from './pin'
-import { benchProbe } from './probe'
-import { benchWallet } from './wallet'
-import { benchWeb } from './web'
-
+// Each benchmark's modules load only when it runs, so that a chosen few need nothing of the others.
 const benchmarks: [string, () => Promise<void>][] = [
-  ['PIN hash and check', benchPin],
-  ['Wallet envelopes', benchWallet],
-  ['Ledger probe', benchProbe],
-  ['Branding resolver', benchOca],
-  ['Agent start to mediation', benchAgent],
-  ['Notification list', benchNotifications],
-  ['Browser build', benchWeb],
+  ['PIN hash and check', async () => (await import('./pin')).benchPin()],
+  ['Wallet envelopes', async () => (await import('./wallet')).benchWallet()],
+  ['Ledger probe', async () => (await import('./probe')).benchProbe()],
+  ['Branding resolver', async () => (await import('./oca')).benchOca()],
+  ['Agent start to mediation', async () => (await import('./agent')).benchAgent()],
+  ['Notification list', async () => (await import('./notifications')).benchNotifications()],
+  ['Chat first draw', async () => (await import('./chat')).benchChat()],
+  ['Browser build', async () => (await import('./web')).benchWeb()],
 ]
 
 // `npm run bench -- <words>` runs only the benchmarks whose names hold one of the words.

@@ -1,0 +1,181 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import path from 'node:path'
+import { performance } from 'node:perf_hooks'
+import { pathToFileURL } from 'node:url'
+
+import {
+  BasicMessageRepository,
+  BasicMessageRole,
+  ConnectionRepository,
+  CredentialRepository,
+  CredentialState,
+  ProofRepository,
+  ProofState,
+} from '@credo-ts/core'
+import { JSDOM } from 'jsdom'
+import React, { act } from 'react'
+import { createRoot } from 'react-dom/client'
+import { build } from 'vite'
+
+import type { AppAgent } from '../core/App/support/agent'
+import { startRecordsAgent } from '../test/agents'
+import {
+  makeBasicMessage,
+  makeConnectionRecord,
+  makeCredentialRecord,
+  makeProofRecord,
+} from '../test/fixtures'
+import type { ChatBenchProps } from './chat-screen'
+
+const SIZES = [100, 1000]
+const RUNS = 5
+
+// Packages that run in Node as they are, and must be the ones the bench itself holds.
+const external = [/^@credo-ts\//, /^@hyperledger\//, /^rxjs/, /^react(-dom)?(\/.*)?$/, 'reflect-metadata']
+
+/**
+ * The chat screen bundled with the browser build's aliases and extensions, for Node. The bundle sits in
+ * the project, where Node finds the packages left outside it.
+ */
+const bundleChatScreen = async (): Promise<{ dir: string; file: string }> => {
+  mkdirSync('.bench', { recursive: true })
+  const dir = mkdtempSync(path.resolve('.bench', 'chat-'))
+  await build({
+    configFile: path.resolve('vite.config.mts'),
+    logLevel: 'error',
+    build: {
+      ssr: path.resolve('bench/chat-screen.tsx'),
+      outDir: dir,
+      emptyOutDir: true,
+      rolldownOptions: { external, output: { format: 'esm', entryFileNames: 'chat-screen.mjs' } },
+    },
+    ssr: { noExternal: true },
+  })
+  return { dir, file: path.join(dir, 'chat-screen.mjs') }
+}
+
+const credentialStates = [CredentialState.OfferReceived, CredentialState.Done, CredentialState.Declined]
+const proofStates = [ProofState.RequestReceived, ProofState.Done, ProofState.PresentationSent]
+
+/** One connection with `size` records: half messages both ways, the rest credential and proof exchanges. */
+const fill = async (agent: AppAgent, size: number): Promise<string> => {
+  const { context, dependencyManager } = agent
+  const messages = dependencyManager.resolve(BasicMessageRepository)
+  const credentials = dependencyManager.resolve(CredentialRepository)
+  const proofs = dependencyManager.resolve(ProofRepository)
+  const connection = makeConnectionRecord({ theirLabel: 'Acme Issuer' })
+  await dependencyManager.resolve(ConnectionRepository).save(context, connection)
+  const start = Date.UTC(2027, 0, 1)
+  for (let index = 0; index < size; index++) {
+    const createdAt = new Date(start + index * 1000)
+    if (index % 2 === 0) {
+      const role = index % 4 === 0 ? BasicMessageRole.Sender : BasicMessageRole.Receiver
+      const message = makeBasicMessage(connection.id, `Message ${index}`, role)
+      message.createdAt = createdAt
+      await messages.save(context, message)
+    } else if (index % 4 === 1) {
+      const state = credentialStates[index % credentialStates.length]
+      await credentials.save(context, makeCredentialRecord({ state, connectionId: connection.id, createdAt }))
+    } else {
+      const state = proofStates[index % proofStates.length]
+      await proofs.save(
+        context,
+        makeProofRecord(state, undefined, { connectionId: connection.id, createdAt })
+      )
+    }
+  }
+  return connection.id
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+/** A page for the browser build's widgets to draw into, as the e2e tests' window. */
+const openPage = () => {
+  const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
+    pretendToBeVisual: true,
+    url: 'http://127.0.0.1/',
+  })
+  const { window } = dom
+  Object.assign(window, { innerWidth: 420, innerHeight: 860 })
+  // The page's names that Node lacks (document, navigator, the element classes, ...), as a browser has them.
+  for (const name of Object.getOwnPropertyNames(window)) {
+    if (name in globalThis) continue
+    Object.defineProperty(globalThis, name, {
+      get: () => window[name as keyof typeof window],
+      configurable: true,
+    })
+  }
+  Object.defineProperty(globalThis, 'window', { value: window, configurable: true })
+  return window
+}
+
+/** The chat's first draw over one connection with 100 and with 1,000 messages and exchanges. */
+export const benchChat = async (): Promise<void> => {
+  ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
+  const window = openPage()
+  const consoleError = console.error
+  // The list's later layout passes fall outside act; they are not what is measured.
+  console.error = (...args: unknown[]) => {
+    if (!String(args[0]).includes('not wrapped in act')) consoleError(...args)
+  }
+  const { dir, file } = await bundleChatScreen()
+  try {
+    const { ChatBench } = (await import(pathToFileURL(file).href)) as typeof import('./chat-screen')
+    const firsts: Record<number, number> = {}
+    for (const size of SIZES) {
+      const agent = await startRecordsAgent(`bench-chat-${size}`)
+      try {
+        const connectionId = await fill(agent, size)
+        const times: number[] = []
+        let lines = 0
+        for (let run = 0; run < RUNS; run++) {
+          const draw = await firstDraw(ChatBench, agent, connectionId, window.document)
+          times.push(draw.elapsed)
+          lines = draw.lines
+        }
+        firsts[size] = median(times)
+        console.log(
+          `${String(size).padStart(5)} messages and exchanges: first draw ${firsts[size].toFixed(1)} ms ` +
+            `(median of ${RUNS}; ${lines} lines drawn)`
+        )
+      } finally {
+        await agent.shutdown()
+      }
+    }
+    const ratio = firsts[1000] / firsts[100]
+    console.log(`1,000 against 100: ${ratio.toFixed(2)} times (${ratio <= 2 ? 'within' : 'over'} twice)`)
+  } finally {
+    console.error = consoleError
+    if (!process.env.BENCH_KEEP) rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+type Bench = (props: ChatBenchProps) => React.ReactElement
+
+/** Providers first, with the records read; then the time from mounting the chat to its first commit. */
+const firstDraw = async (
+  ChatBench: Bench,
+  agent: AppAgent,
+  connectionId: string,
+  document: Document
+): Promise<{ elapsed: number; lines: number }> => {
+  let loaded = false
+  const onLoaded = () => {
+    loaded = true
+  }
+  const container = document.createElement('div')
+  document.body.appendChild(container)
+  const root = createRoot(container)
+  const draw = (showChat: boolean) =>
+    React.createElement(ChatBench, { agent, connectionId, showChat, onLoaded })
+  await act(async () => root.render(draw(false)))
+  while (!loaded) await act(() => new Promise((resolve) => setTimeout(resolve, 1)))
+  const start = performance.now()
+  act(() => root.render(draw(true)))
+  const elapsed = performance.now() - start
+  const lines = container.querySelectorAll('[data-testid="com.devaradadudar:id/ChatLine"]').length
+  await act(async () => root.unmount())
+  container.remove()
+  if (!lines) throw new Error('The chat drew no line')
+  return { elapsed, lines }
+}
