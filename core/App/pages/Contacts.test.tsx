@@ -259,6 +259,7 @@ describe('the details of a contact', () => {
 
     await settleUntil(() => screen.queryByText('Unable to remove Contact.') !== null)
     expect(screen.getByText('There was a problem while removing the Contact.')).toBeTruthy()
+    expect(screen.queryByText(removal)).toBeNull()
     expect(shownRoute()?.name).toBe(Screens.ContactDetails)
   })
 })

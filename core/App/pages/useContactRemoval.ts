@@ -48,6 +48,8 @@ export const useContactRemoval = (connectionId: string) => {
       await new Promise((resolve) => setTimeout(resolve, toastDelayMs))
       Toast.show({ type: ToastType.Success, text1: t('ContactDetails.ContactRemoved') })
     } catch (error) {
+      // Back to the details, which still show the contact, under the error.
+      setRemoveVisible(false)
       reportError(1037, error)
     }
   }

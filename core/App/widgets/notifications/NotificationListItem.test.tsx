@@ -36,6 +36,8 @@ import type { Configuration } from '../../state/configuration'
 import { proofCustomMetadata } from '../../support/metadata'
 import type { NotificationList } from '../../support/notifications'
 import ErrorModal from '../modals/ErrorModal'
+import type { NotificationType } from './notification-type'
+import NotificationListItem from './NotificationListItem'
 
 let pair: ExchangePair
 
@@ -266,6 +268,20 @@ describe('a card on the home screen', () => {
     expect(screen.queryByText('Decline credential offer?')).toBeNull()
     expect(cards()).toHaveLength(1)
   })
+})
+
+it('refuses a kind of card that does not exist', async () => {
+  const offer = await offerToWallet(pair)
+  const UnknownCard = () => (
+    <NotificationListItem notificationType={'Unknown' as NotificationType} notification={offer} />
+  )
+  jest.spyOn(console, 'error').mockImplementation(() => undefined)
+  expect(() =>
+    renderWithProviders(
+      <StackHarness stack={Stacks.TabStack} screens={[{ name: 'Card', component: UnknownCard }]} />,
+      { agent: pair.appAgent, configuration: defaultConfiguration }
+    )
+  ).toThrow('NotificationType was not set correctly.')
 })
 
 describe('the custom card', () => {
