@@ -80,12 +80,6 @@ const makeStyles = ({ TextTheme }: Theme, look: Look) =>
     bodyText: { ...TextTheme.normal, color: look.text, marginVertical: 15 },
   })
 
-const dismissible = new Set([
-  NotificationType.CredentialOffer,
-  NotificationType.ProofRequest,
-  NotificationType.Custom,
-])
-
 /** One notification as a card: what it is, a way to open it and, for most kinds, to dismiss it. */
 const NotificationListItem = ({ notificationType, notification }: NotificationListItemProps) => {
   const { t } = useTranslation()
@@ -97,9 +91,7 @@ const NotificationListItem = ({ notificationType, notification }: NotificationLi
   const viewTitle = content.buttonTitle || t('Global.View')
   const received = notificationType === NotificationType.ProofRequest && isReceivedProof(notification)
 
-  const confirm = async () => {
-    if (await actions.confirmDismiss()) setModalOpen(false)
-  }
+  const { dismissal } = actions
 
   return (
     <View style={styles.container} testID={testIdWithKey('NotificationListItem')}>
@@ -108,7 +100,7 @@ const NotificationListItem = ({ notificationType, notification }: NotificationLi
         <Text style={styles.headerText} testID={testIdWithKey('HeaderText')}>
           {content.title}
         </Text>
-        {dismissible.has(notificationType) && (
+        {dismissal && (
           <TouchableOpacity
             accessibilityLabel={t('Global.Dismiss')}
             accessibilityRole="button"
@@ -132,11 +124,13 @@ const NotificationListItem = ({ notificationType, notification }: NotificationLi
           onPress={actions.onView}
         />
       </View>
-      {actions.dismissUsage !== undefined && (
+      {dismissal && (
         <RemoveOrDeclineModal
-          usage={actions.dismissUsage}
+          usage={dismissal.usage}
           visible={modalOpen}
-          onSubmit={confirm}
+          onSubmit={async () => {
+            if (await dismissal.confirm()) setModalOpen(false)
+          }}
           onCancel={() => setModalOpen(false)}
         />
       )}

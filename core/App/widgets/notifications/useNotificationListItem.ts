@@ -36,8 +36,7 @@ const schemaText = (record: CredentialExchangeRecord) => {
   return version ? `${name} v${version}` : name
 }
 
-const requestName = async (agent: AppAgent | undefined, proofId: string): Promise<string> => {
-  if (!agent) return ''
+const requestName = async (agent: AppAgent, proofId: string): Promise<string> => {
   try {
     return (await findProofRequestMessage(agent, proofId))?.name ?? ''
   } catch {
@@ -48,10 +47,13 @@ const requestName = async (agent: AppAgent | undefined, proofId: string): Promis
 
 export interface NotificationActions {
   onView: () => void
-  /** The confirmation shown before dismissing; absent for cards that cannot be dismissed. */
-  dismissUsage?: ModalUsage
-  /** Runs the dismissal; resolves to whether the modal closes now. */
-  confirmDismiss: () => Promise<boolean>
+  /** Absent for cards that cannot be dismissed. */
+  dismissal?: {
+    /** The confirmation shown first. */
+    usage: ModalUsage
+    /** Runs the dismissal; resolves to whether the confirmation closes now. */
+    confirm: () => Promise<boolean>
+  }
 }
 
 const unreachable = (): never => {
@@ -132,25 +134,9 @@ export const useNotificationListItem = (
       params: { recordId: notification.id, isHistory: true },
     })
 
-  const declineOffer = async () => {
-    if (agent) {
-      try {
-        await agent.credentials.declineOffer(notification.id)
-      } catch (error) {
-        reportError(1025, error)
-      }
-    }
-    return true
-  }
-
-  const declineRequest = async () => {
-    if (agent) {
-      try {
-        await agent.proofs.declineRequest({ proofRecordId: notification.id })
-      } catch (error) {
-        reportError(1028, error)
-      }
-    }
+  // Success or failure, the confirmation closes; the card goes once the record leaves the list.
+  const declining = (code: number, decline: (agent: AppAgent) => Promise<unknown>) => async () => {
+    if (agent) await decline(agent).catch((error: unknown) => reportError(code, error))
     return true
   }
 
@@ -171,15 +157,16 @@ export const useNotificationListItem = (
               screen: Screens.CredentialOffer,
               params: { credentialId: notification.id },
             }),
-          dismissUsage: ModalUsage.CredentialOfferDecline,
-          confirmDismiss: declineOffer,
+          dismissal: {
+            usage: ModalUsage.CredentialOfferDecline,
+            confirm: declining(1025, (held) => held.credentials.declineOffer(notification.id)),
+          },
         }
       case NotificationType.ProofRequest:
         return receivedProof
           ? {
               onView: openProofDetails,
-              dismissUsage: ModalUsage.ProofRequestDecline,
-              confirmDismiss: markViewed,
+              dismissal: { usage: ModalUsage.ProofRequestDecline, confirm: markViewed },
             }
           : {
               onView: () =>
@@ -187,8 +174,12 @@ export const useNotificationListItem = (
                   screen: Screens.ProofRequest,
                   params: { proofId: notification.id },
                 }),
-              dismissUsage: ModalUsage.ProofRequestDecline,
-              confirmDismiss: declineRequest,
+              dismissal: {
+                usage: ModalUsage.ProofRequestDecline,
+                confirm: declining(1028, (held) =>
+                  held.proofs.declineRequest({ proofRecordId: notification.id })
+                ),
+              },
             }
       case NotificationType.Revocation:
         return {
@@ -197,19 +188,20 @@ export const useNotificationListItem = (
               screen: Screens.CredentialDetails,
               params: { credential: notification as CredentialExchangeRecord },
             }),
-          confirmDismiss: async () => true,
         }
       case NotificationType.Custom:
         return {
           onView: () => navigation.navigate(Stacks.NotificationStack, { screen: Screens.CustomNotification }),
-          dismissUsage: ModalUsage.CustomNotificationDecline,
-          confirmDismiss: async () => {
-            customNotification.onCloseAction(dispatch)
-            return true
+          dismissal: {
+            usage: ModalUsage.CustomNotificationDecline,
+            confirm: async () => {
+              customNotification.onCloseAction(dispatch)
+              return true
+            },
           },
         }
       case NotificationType.Proof:
-        return { onView: openProofDetails, confirmDismiss: async () => true }
+        return { onView: openProofDetails }
       default:
         return unreachable()
     }
