@@ -19,6 +19,11 @@ const mediator = 'mediator'
 
 const keyOf = (contact: ConnectionRecord) => contact.id
 
+const Separator = () => {
+  const { ColorPallet } = useTheme()
+  return <View style={[styles.separator, { backgroundColor: ColorPallet.brand.primaryBackground }]} />
+}
+
 /** Every connection of the wallet; the mediator's only in developer mode. */
 const Contacts = ({ navigation }: ContactsProps) => {
   const { t } = useTranslation()
@@ -61,9 +66,7 @@ const Contacts = ({ navigation }: ContactsProps) => {
       data={contacts}
       keyExtractor={keyOf}
       renderItem={({ item }) => <ContactListItem contact={item} navigation={navigation} />}
-      ItemSeparatorComponent={() => (
-        <View style={[styles.separator, { backgroundColor: ColorPallet.brand.primaryBackground }]} />
-      )}
+      ItemSeparatorComponent={Separator}
       ListEmptyComponent={<ContactsEmptyList navigation={navigation} />}
     />
   )

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useCallback, useRef, useState } from 'react'
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native'
+import { FlatList, KeyboardAvoidingView, type ListRenderItem, Platform, StyleSheet } from 'react-native'
 
 import Bubble from './Bubble'
 import { canSend, InputToolbar } from './InputToolbar'
@@ -61,7 +61,7 @@ const ChatView = <M extends ChatViewMessage>({
         position: item.user._id === user._id ? 'right' : 'left',
         user,
       }
-      return <>{renderMessage ? renderMessage(props) : <Bubble {...props} />}</>
+      return renderMessage ? <>{renderMessage(props)}</> : <Bubble {...props} />
     },
     [renderMessage, user]
   )
@@ -89,8 +89,13 @@ const ChatView = <M extends ChatViewMessage>({
     renderActions,
   }
 
+  // The composer stays above the keyboard; the offset is the screen's header, as on the kit's other forms.
   return (
-    <View style={styles.container}>
+    <KeyboardAvoidingView
+      style={styles.container}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={100}
+    >
       <FlatList
         inverted
         style={styles.list}
@@ -101,7 +106,7 @@ const ChatView = <M extends ChatViewMessage>({
         keyboardShouldPersistTaps="handled"
       />
       {renderInputToolbar ? renderInputToolbar(toolbar) : <InputToolbar {...toolbar} />}
-    </View>
+    </KeyboardAvoidingView>
   )
 }
 
