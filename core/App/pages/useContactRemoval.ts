@@ -45,7 +45,7 @@ export const useContactRemoval = (connectionId: string) => {
     try {
       await agent.connections.deleteById(connection.id)
       navigation.dispatch(StackActions.popTo(Screens.Contacts))
-      await new Promise((resolve) => setTimeout(resolve, toastDelayMs))
+      await new Promise<void>((resolve) => setTimeout(() => resolve(), toastDelayMs))
       Toast.show({ type: ToastType.Success, text1: t('ContactDetails.ContactRemoved') })
     } catch (error) {
       // Back to the details, which still show the contact, under the error.
