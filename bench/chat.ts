@@ -146,7 +146,7 @@ export const benchChat = async (): Promise<void> => {
     console.log(`1,000 against 100: ${ratio.toFixed(2)} times (${ratio <= 2 ? 'within' : 'over'} twice)`)
   } finally {
     console.error = consoleError
-    if (!process.env.BENCH_KEEP) rmSync(dir, { recursive: true, force: true })
+    rmSync(dir, { recursive: true, force: true })
   }
 }
 
