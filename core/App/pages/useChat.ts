@@ -14,7 +14,7 @@ import {
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
 import { type AppAgent, useAppAgent } from '../support/agent'
-import { failureMessage } from '../support/errors'
+import { failureMessage } from '../support/error-channel'
 import { chatItemsFor, type ContactRoute } from '../widgets/chat/chat-items'
 import type { ChatMenuOption } from '../widgets/chat/types'
 import { ToastType } from '../widgets/toast/ToastConfig'

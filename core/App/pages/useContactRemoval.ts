@@ -14,7 +14,7 @@ import {
 } from '../navigation/routes'
 import { useConnectionById, useCredentialsByState } from '../state/records'
 import { useAppAgent } from '../support/agent'
-import { reportError } from '../support/errors'
+import { emitTrellisError } from '../support/error-channel'
 import { ToastType } from '../widgets/toast/ToastConfig'
 
 const heldStates = [CredentialState.CredentialReceived, CredentialState.Done] as const
@@ -50,7 +50,7 @@ export const useContactRemoval = (connectionId: string) => {
     } catch (error) {
       // Back to the details, which still show the contact, under the error.
       setRemoveVisible(false)
-      reportError(1037, error)
+      emitTrellisError(t, 1037, error)
     }
   }
 

@@ -9,7 +9,7 @@ import { useConfiguration } from '../../state/configuration'
 import { useConnectionById } from '../../state/records'
 import { useStore } from '../../state/store'
 import { type AppAgent, useAppAgent } from '../../support/agent'
-import { reportError } from '../../support/errors'
+import { emitTrellisError, type ErrorCode } from '../../support/error-channel'
 import { parsedSchema } from '../../support/helpers/ids'
 import type { NotificationItem } from '../../support/notifications'
 import { findProofRequestMessage, markProofAsViewed } from '../../support/verifier'
@@ -135,8 +135,8 @@ export const useNotificationListItem = (
     })
 
   // Success or failure, the confirmation closes; the card goes once the record leaves the list.
-  const declining = (code: number, decline: (agent: AppAgent) => Promise<unknown>) => async () => {
-    if (agent) await decline(agent).catch((error: unknown) => reportError(code, error))
+  const declining = (code: ErrorCode, decline: (agent: AppAgent) => Promise<unknown>) => async () => {
+    if (agent) await decline(agent).catch((error: unknown) => emitTrellisError(t, code, error))
     return true
   }
 
