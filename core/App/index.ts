@@ -9,8 +9,17 @@ export { default as AgentProvider } from '@credo-ts/react-hooks'
 
 export { default as RootStack } from './navigation/RootStack'
 
-export { defaultState, StoreContext, StoreProvider, useStore } from './state/store'
-export { DispatchAction, mergeReducers, reducer, reducer as Store } from './state/reducer'
+export { defaultState, StoreContext, type StoreDispatch, StoreProvider, useStore } from './state/store'
+export {
+  DispatchAction,
+  mergeReducers,
+  reducer,
+  type Reducer,
+  type ReducerAction,
+  reducer as Store,
+} from './state/reducer'
+export type { StoreState } from './state/types'
+export { persistItem } from './state/persistence'
 export { EventTypes, LocalStorageKeys, testIdWithKey } from './constants'
 
 export {
@@ -22,13 +31,34 @@ export {
 } from './state/configuration'
 
 export {
+  type BrandColors,
+  type Buttons,
+  type ChatTheme,
   ColorPallet,
+  type DialogTheme,
+  type GrayscaleColors,
+  type HomeTheme,
   ImageAssets,
+  type Inputs,
+  type ListItems,
+  type LoadingTheme,
   NavigationTheme,
+  type NotificationColors,
+  type OnboardingTheme,
+  type PINInputTheme,
+  type SemanticColors,
+  type SettingsTheme,
   statusBarStyleForColor,
   StatusBarStyles,
+  type SvgPicture,
+  type TabTheme,
+  type TextTheme,
+  type Theme,
+  type ThemeTextStyle,
   theme,
 } from './theme'
+export type { SvgProps } from './assets/img/svg-props'
+export { nativeDriver } from './widgets/animated/native-driver'
 export { ThemeProvider, useTheme } from './state/theme'
 
 export {
@@ -60,7 +90,7 @@ export { default as InfoBox, InfoBoxType } from './widgets/misc/InfoBox'
 export { toastConfig, ToastType } from './widgets/toast/ToastConfig'
 export { CommonUtilProvider } from './support/logger'
 
-export { Screens, Stacks, TabStacks } from './navigation/routes'
+export { type OnboardingStackParams, Screens, Stacks, TabStacks } from './navigation/routes'
 
 export { defaultConfiguration } from './config/default-configuration'
 
@@ -89,6 +119,9 @@ export {
   startRouteFor,
 } from './support/startup'
 export { provideAgentPlatform, type AgentPlatform } from './support/agent-platform'
+export { buildConfig } from './support/build-config'
+export { markTiming, TimingMarks } from './support/timing'
+export { developerModePresses, usePressCounter } from './support/press-counter'
 export { didMigrateToAskar, migrateToAskar } from './support/migration'
 
 export { indyLedgers } from './ledgers'
