@@ -1,6 +1,14 @@
 export { appConfig } from './app-config'
-export { appInfo } from './app-info'
+export { appInfo, hitSlop, VeloriaWalletEventTypes } from './constants'
 export { default as WebViewModal, type WebViewModalProps } from './components/WebViewModal'
 export { feedbackSurveyExitUrl, feedbackSurveyUrl, helpUrl } from './settings'
-export { initialState, reducer } from './store'
+export {
+  initialState,
+  type OrvanEnvironment,
+  orvanEnvironments,
+  reducer,
+  VeloriaDispatchAction,
+  VeloriaLocalStorageKeys,
+  type VeloriaState,
+} from './store'
 export { homeTourSteps } from './tours'
