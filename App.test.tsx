@@ -127,19 +127,19 @@ describe('the root component', () => {
   it('a change of language retitles the two sections', async () => {
     await openSettings()
     expect(screen.getByText('Give feedback')).toBeTruthy()
-    expect(screen.getByText('More information')).toBeTruthy()
+    expect(screen.getByText('More Information')).toBeTruthy()
     fireEvent.press(screen.getByTestId(testIdWithKey('Language')))
     fireEvent.press(await screen.findByTestId(testIdWithKey('fr')))
     await waitFor(() => expect(i18n.language).toBe('fr'))
     fireEvent.press(screen.getByTestId(testIdWithKey('Back')))
-    expect(await screen.findByText('Donner son avis')).toBeTruthy()
-    expect(screen.getByText("Conditions d'utilisation")).toBeTruthy()
+    expect(await screen.findByText('Give feedback (FR)')).toBeTruthy()
+    expect(screen.getByText('Terms of use (FR)')).toBeTruthy()
     expect(screen.queryByText('Give feedback')).toBeNull()
   })
 
   it.each([
     ['TermsOfUse', 'Terms and conditions'],
-    ['IntroductionToTheApp', 'Ombrel Trellis'],
+    ['IntroductionToTheApp', 'Veloria Wallet'],
   ])('%s opens the settings stack on the screen titled %s', async (row, title) => {
     await openSettings()
     fireEvent.press(screen.getByTestId(testIdWithKey(row)))
