@@ -1,5 +1,5 @@
 import './polyfills'
-import './icon-fonts'
+import './fonts'
 
 import { AppRegistry } from 'react-native'
 

@@ -262,13 +262,13 @@ export interface PINInputTheme {
   icon: TextStyle
 }
 
-/** A raster picture with the values it is displayed with. */
+/** A raster picture with the values it is displayed with; a picture drawn at its own size needs neither ratio nor mode. */
 export interface ImageEntry {
   src: ImageSourcePropType
-  aspectRatio: number
+  aspectRatio?: number
   height: DimensionValue
   width: DimensionValue
-  resizeMode: ImageResizeMode
+  resizeMode?: ImageResizeMode
 }
 
 export type SvgPicture = ComponentType<SvgProps>
