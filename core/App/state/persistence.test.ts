@@ -117,12 +117,10 @@ describe('loading stored slices', () => {
     expect(warn.mock.calls[0][0]).toContain(`"${key}"`)
   })
 
-  it('treats a failed read as nothing stored', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  it('passes a failed read to the caller', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk gone'))
 
-    await expect(loadOnboardingState()).resolves.toBeUndefined()
-    expect(warn.mock.calls[0][0]).toContain('disk gone')
+    await expect(loadOnboardingState()).rejects.toThrow('disk gone')
   })
 })
 

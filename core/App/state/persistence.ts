@@ -129,21 +129,16 @@ export const parseLoginAttemptState: Parser<LoginAttemptState> = (value) => {
 const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
 /**
- * Reads a JSON item and checks it against its shape. Nothing stored, unreadable or corrupt data all
- * give undefined, so the caller keeps the slice's default.
+ * Reads a JSON item and checks it against its shape. Nothing stored and corrupt data give undefined, so
+ * the caller keeps the slice's default; a store that cannot be read fails, since taking that for a first
+ * launch would send an onboarded person back to onboarding.
  */
 export const loadItem = async <T>(
   key: string,
   parse: Parser<T>,
   read: () => Promise<string | null> = () => AsyncStorage.getItem(key)
 ): Promise<T | undefined> => {
-  let text: string | null
-  try {
-    text = await read()
-  } catch (error) {
-    console.warn(`Could not read stored "${key}": ${reasonOf(error)}`)
-    return undefined
-  }
+  const text = await read()
   if (text === null) {
     return undefined
   }
