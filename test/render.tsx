@@ -4,6 +4,7 @@ import { type PropsWithChildren, type ReactElement, useEffect } from 'react'
 import { AppProviders } from '../core/App/state/AppProviders'
 import type { Configuration } from '../core/App/state/configuration'
 import { defaultState } from '../core/App/state/store'
+import type { Reducer } from '../core/App/state/reducer'
 import type { StoreState } from '../core/App/state/types'
 import { i18n, initLanguages, translationResources } from '../core/App/strings'
 import { type AppAgent, useAppAgent } from '../core/App/support/agent'
@@ -22,7 +23,10 @@ export type StateOverrides = {
 }
 
 export interface ProviderOptions {
+  /** Laid over `store`'s initial state. */
   state?: StateOverrides
+  /** A product's store: its initial state and reducer; the kit's by default. */
+  store?: { initialState: StoreState; reducer: Reducer<StoreState> }
   /** The members the tested tree reads; without it there is no configuration provider. */
   configuration?: Partial<Configuration>
   /** The theme for the tree; the kit's own by default. */
@@ -31,8 +35,8 @@ export interface ProviderOptions {
   agent?: AppAgent
 }
 
-export const stateWith = (overrides: StateOverrides = {}): StoreState => {
-  const state: Record<string, unknown> = { ...defaultState }
+export const stateWith = (overrides: StateOverrides = {}, base: StoreState = defaultState): StoreState => {
+  const state: Record<string, unknown> = { ...base }
   for (const [slice, value] of Object.entries(overrides)) {
     const base = state[slice]
     state[slice] =
@@ -51,28 +55,41 @@ const HandOver = ({ agent }: { agent: AppAgent }) => {
 export const Providers = ({
   children,
   state,
+  store,
   configuration,
   theme,
   agent,
 }: PropsWithChildren<ProviderOptions>) => (
-  <AppProviders initialState={stateWith(state)} theme={theme} configuration={configuration as Configuration}>
+  <AppProviders
+    initialState={stateWith(state, store?.initialState)}
+    reducer={store?.reducer}
+    theme={theme}
+    configuration={configuration as Configuration}
+  >
     {agent && <HandOver agent={agent} />}
     {children}
   </AppProviders>
 )
 
 const wrapperFor =
-  ({ state, configuration, theme, agent }: ProviderOptions) =>
+  ({ state, store, configuration, theme, agent }: ProviderOptions) =>
   ({ children }: PropsWithChildren) => (
-    <Providers state={state} configuration={configuration} theme={theme} agent={agent}>
+    <Providers state={state} store={store} configuration={configuration} theme={theme} agent={agent}>
       {children}
     </Providers>
   )
 
 export const renderWithProviders = (
   ui: ReactElement,
-  { state, configuration, theme, agent, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}
-) => render(ui, { ...options, wrapper: wrapperFor({ state, configuration, theme, agent }) })
+  {
+    state,
+    store,
+    configuration,
+    theme,
+    agent,
+    ...options
+  }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}
+) => render(ui, { ...options, wrapper: wrapperFor({ state, store, configuration, theme, agent }) })
 
 /** A hook under the app's own providers. */
 export const renderHookWithProviders = <T,>(hook: () => T, options: ProviderOptions = {}) =>

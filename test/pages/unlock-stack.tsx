@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { waitFor } from '@testing-library/react-native'
-import React from 'react'
+import React, { type ComponentType } from 'react'
 
 import { settle } from '../settle'
 import { Screens, Stacks } from '../../core/App/navigation/routes'
@@ -43,7 +43,7 @@ const onboardingRoutes = [
   Screens.Developer,
 ]
 
-const Graphs = () => {
+const Graphs = ({ splash }: { splash: ComponentType }) => {
   const [state, dispatch] = useStore()
   const { agent } = useAppAgent()
   const { enableWalletNaming } = useConfiguration()
@@ -56,7 +56,7 @@ const Graphs = () => {
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name={Screens.Splash} component={Splash} />
+      <Stack.Screen name={Screens.Splash} component={splash} />
       {!complete ? (
         onboardingRoutes.map((name) => <Stack.Screen key={name} name={name} component={StandIn} />)
       ) : !authenticated ? (
@@ -73,9 +73,10 @@ const Graphs = () => {
   )
 }
 
-export const UnlockApp = () => (
+/** `splash`: the start-up screen under test, the kit's by default. */
+export const UnlockApp = ({ splash = Splash }: { splash?: ComponentType }) => (
   <StackFrame>
-    <Graphs />
+    <Graphs splash={splash} />
   </StackFrame>
 )
 
