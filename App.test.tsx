@@ -17,8 +17,8 @@ import {
   submitPIN,
 } from './test/navigation/unlock-flow'
 import { i18n } from './core/App/strings'
-import { theme } from './core/App/theme'
 import { feedbackSurveyExitUrl, feedbackSurveyUrl } from './src'
+import { defaultTheme as theme } from './src/theme'
 
 jest.mock('react-native-splash-screen', () => ({ hide: jest.fn(), show: jest.fn() }))
 
@@ -138,7 +138,7 @@ describe('the root component', () => {
   })
 
   it.each([
-    ['TermsOfUse', 'Terms and conditions'],
+    ['TermsOfUse', 'End User License Agreement'],
     ['IntroductionToTheApp', 'Veloria Wallet'],
   ])('%s opens the settings stack on the screen titled %s', async (row, title) => {
     await openSettings()
