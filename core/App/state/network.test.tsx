@@ -170,15 +170,21 @@ describe('NetInfo watcher', () => {
     expect(show).not.toHaveBeenCalled()
   })
 
-  it('at start, online: warns in a toast that stays when no node connects', async () => {
+  it('at start, online: warns in a toast that stays when no node connects, until it is pressed', async () => {
     const show = jest.spyOn(Toast, 'show')
+    const hide = jest.spyOn(Toast, 'hide')
     renderNetwork(unreachable, true)
-    expect(await screen.findByText(enTranslation.NetInfo.LedgerConnectivityIssueMessage)).toBeTruthy()
+    const warning = await screen.findByText(enTranslation.NetInfo.LedgerConnectivityIssueMessage)
     expect(show).toHaveBeenCalledWith({
       type: 'warn',
       text1: texts.LedgerConnectivityIssueMessage,
       autoHide: false,
+      onPress: expect.any(Function),
     })
+    expect(hide).not.toHaveBeenCalled()
+
+    fireEvent.press(warning)
+    expect(hide).toHaveBeenCalledTimes(1)
   })
 
   it('going offline shows the error toast, and coming back online checks the ledger again', async () => {

@@ -1,5 +1,5 @@
 import { indyLedgers, type LedgerNetwork } from '../ledgers'
-import { createConnection } from './tcp-socket'
+import { createConnection, socketsAvailable } from './tcp-socket'
 import type { CreateTcpConnection, ProbeSocket } from './tcp-socket.types'
 
 /** The client address of one node of a ledger network. */
@@ -9,6 +9,9 @@ export interface LedgerNode {
 }
 
 export const ledgerProbeNamespace = 'sovrin'
+
+/** Whether a probe can tell anything here: a browser page opens no TCP sockets, so every node would look down. */
+export const ledgerProbeAvailable = socketsAvailable
 
 /** A probe that has not connected by then counts as unreachable. */
 export const ledgerProbeTimeout = 3000

@@ -5,4 +5,6 @@ import type { CreateTcpConnection, TcpSocketPlatform } from './tcp-socket.types'
 export const createConnection: CreateTcpConnection = ({ host, port }, onConnect) =>
   TcpSocket.createConnection({ host, port }, onConnect)
 
-export default { createConnection } satisfies TcpSocketPlatform
+export const socketsAvailable = true
+
+export default { createConnection, socketsAvailable } satisfies TcpSocketPlatform

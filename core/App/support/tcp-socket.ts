@@ -13,4 +13,6 @@ export const createConnection: CreateTcpConnection = ({ host, port }, onConnect)
     ? net.createConnection({ host, port }, onConnect)
     : new UnreachableSocket(`${host} is not a loopback address`)
 
-export default { createConnection } satisfies TcpSocketPlatform
+export const socketsAvailable = true
+
+export default { createConnection, socketsAvailable } satisfies TcpSocketPlatform

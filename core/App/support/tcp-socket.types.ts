@@ -16,4 +16,6 @@ export type CreateTcpConnection = (target: TcpTarget, onConnect: () => void) => 
 
 export interface TcpSocketPlatform {
   createConnection: CreateTcpConnection
+  /** Whether the platform can open TCP sockets at all; where it cannot, a probe measures nothing. */
+  socketsAvailable: boolean
 }

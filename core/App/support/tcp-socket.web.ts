@@ -5,4 +5,6 @@ import type { CreateTcpConnection, TcpSocketPlatform } from './tcp-socket.types'
 export const createConnection: CreateTcpConnection = () =>
   new UnreachableSocket('TCP sockets are not available in the browser')
 
-export default { createConnection } satisfies TcpSocketPlatform
+export const socketsAvailable = false
+
+export default { createConnection, socketsAvailable } satisfies TcpSocketPlatform
