@@ -1,20 +1,23 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 
-import en from '../core/App/strings/en'
+import { en } from './texts'
 import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
 import {
   agreeToTerms,
   byId,
+  carouselTitles,
   chooseNoBiometry,
   distDir,
   goThroughCarousel,
   homeTab,
+  invitationEndpoints,
   mediatorWebSocket,
   onboard,
+  peersControl,
   pressOkay,
   SLOW_MS,
   submitNewPIN,
@@ -22,6 +25,7 @@ import {
   typePIN,
   waitForPINEntry,
   waitForTabStack,
+  waitInView,
   withWallet,
 } from './wallet-page'
 
@@ -43,16 +47,45 @@ after(async () => {
 const isDisabled = async (page: Page, key: string) =>
   (await byId(page, key).getAttribute('aria-disabled')) === 'true'
 
+// Read in the page; typed here, as the tests are typechecked without the DOM library.
+type StyledPage = { getComputedStyle: (element: unknown) => { backgroundColor: string } }
+const backgroundOf = (locator: Locator) =>
+  locator.evaluate(
+    (element) => (globalThis as unknown as StyledPage).getComputedStyle(element).backgroundColor
+  )
+
 test(
-  'a new person goes from the carousel to the tab stack with an agent mediated by the local mediator',
+  "a new person goes through the product's pages and licence agreement to the tab stack with an agent mediated by the local mediator",
   { timeout: 60000 },
   async (t) => {
     const mediatorWs = await mediatorWebSocket()
+    const { mediatorInvitationUrl } = await peersControl().status()
+    const mediatorHttp = new URL(
+      invitationEndpoints(mediatorInvitationUrl).find((url) => url.startsWith('http'))!
+    )
     await withWallet(browser, server.url, t.name, async (wallet) => {
       const { page } = wallet
-      await goThroughCarousel(page)
+      await byId(page, 'Skip').waitFor({ timeout: SLOW_MS })
+      await page.getByText(en.Onboarding.WelcomeParagraph1).waitFor()
+      await page.getByRole('heading', { name: en.Screens.Onboarding }).waitFor()
+      for (const title of carouselTitles) {
+        await byId(page, 'Next').click()
+        await waitInView(page, page.getByText(title, { exact: true }))
+      }
+      const getStarted = byId(page, 'GetStarted')
+      await waitInView(page, getStarted)
+      // The product's primary colour, #003366.
+      assert.equal(await backgroundOf(getStarted), 'rgb(0, 51, 102)')
+      await getStarted.click()
 
+      await page.getByRole('heading', { name: 'End User License Agreement' }).waitFor()
       await page.getByText(en.Terms.Attestation).waitFor()
+      for (const link of [
+        'Government of Veloria web sites privacy statement',
+        'Veloria Wallet privacy policy',
+      ]) {
+        await page.getByText(link, { exact: true }).waitFor()
+      }
       assert.equal(await isDisabled(page, 'Continue'), true, 'Continue waits for the agreement')
       await agreeToTerms(page)
 
@@ -72,7 +105,19 @@ test(
       // A browser has no biometrics: the switch cannot be turned on.
       await page.getByText(en.Biometry.NotEnabledText1).waitFor()
       assert.equal(await isDisabled(page, 'ToggleBiometrics'), true)
+      // A slow connection to the mediator keeps the start-up screen up while the agent starts.
+      await page.route(
+        (url) => url.origin === mediatorHttp.origin,
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500))
+          await route.continue()
+        }
+      )
       await chooseNoBiometry(page)
+      await page.getByText(en.Init.InitializingAgent, { exact: true }).waitFor({ timeout: SLOW_MS })
+      await page.getByText(en.Tips.GettingReady, { exact: true }).waitFor()
+      assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), '70')
+      await page.unrouteAll({ behavior: 'wait' })
 
       await waitForTabStack(page)
       // Implicit pickup opens a WebSocket to the mediator only once mediation has been granted.

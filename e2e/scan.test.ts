@@ -5,13 +5,12 @@ import { after, before, test } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import en from '../core/App/strings/en'
 import { launchBrowser } from './browser'
 import { writeCodePicture, writeCodeVideo } from './qr-codes'
 import { serveStatic, type StaticServer } from './static-server'
+import { en } from './texts'
 import {
   byId,
-  dismissToast,
   distDir,
   eventually,
   homeTab,
@@ -88,7 +87,6 @@ test(
       t.name,
       async ({ page }) => {
         await onboard(page, PIN)
-        await dismissToast(page)
 
         writeCodeVideo(cameraClip, 'Not a wallet code')
         await openScanner(page)
@@ -125,7 +123,6 @@ test(
   async (t) => {
     await withWallet(withoutCamera, server.url, t.name, async ({ page }) => {
       await onboard(page, PIN)
-      await dismissToast(page)
 
       const openWithoutCamera = async () => {
         await openScanner(page)

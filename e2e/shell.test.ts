@@ -3,13 +3,11 @@ import { after, before, test } from 'node:test'
 
 import type { Browser, Locator, Page } from 'playwright-core'
 
-import en from '../core/App/strings/en'
-import frTable from '../core/App/strings/fr'
+import { en, fr as frTable } from './texts'
 import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
 import {
   byId,
-  dismissToast,
   distDir,
   eventually,
   homeTab,
@@ -32,6 +30,7 @@ const fr = {
   appSettings: frTable.Settings?.AppSettings ?? '',
   french: frTable.Language?.French ?? '',
   home: frTable.TabStack?.Home ?? '',
+  termsOfUse: frTable.Settings?.TermsOfUse ?? '',
 }
 
 let server: StaticServer
@@ -72,7 +71,10 @@ test(
     await withWallet(browser, server.url, t.name, async (wallet) => {
       const { page } = wallet
       await onboard(page, PIN)
-      await dismissToast(page)
+      // Nothing lies over the header: the menu opens with one press.
+      await pressFront(byId(page, 'Settings'))
+      await byId(page, 'Language').waitFor()
+      await back(page)
       const home = homeTab(page)
       assert.equal(await isSelected(home), true)
 
@@ -95,6 +97,9 @@ test(
       }
       await chooseLanguage(page, 'fr')
       await page.getByText(fr.appSettings, { exact: true }).waitFor()
+      // The product's own rows carry the language's mark until they are translated.
+      assert.equal(fr.termsOfUse, `${en.Settings.TermsOfUse} (FR)`)
+      await page.getByText(fr.termsOfUse, { exact: true }).waitFor()
       await language.getByText(fr.french, { exact: true }).waitFor()
       assert.equal(await page.getByText(en.Settings.AppSettings, { exact: true }).count(), 0)
       // The tab bar below follows the language too; its test ids are the translated labels.
@@ -134,7 +139,6 @@ test(
       // Its pickup from the stored mediator opens a socket of its own.
       await openedSocket(wallet, mediatorWs, { since: before })
       // The preferences outlive it: developer mode stays on.
-      await dismissToast(page)
       await pressFront(byId(page, 'Settings'))
       await developerOptions.waitFor()
     })
@@ -173,7 +177,6 @@ test(
         mediated.received > received ? true : undefined
       )
 
-      await dismissToast(page)
       await pressFront(byId(page, 'HomeButton'))
       await waitForTabStack(page)
     })

@@ -3,12 +3,11 @@ import { after, before, test } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
-import en from '../core/App/strings/en'
 import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
+import { en } from './texts'
 import {
   byId,
-  dismissToast,
   distDir,
   eventually,
   onboard,
@@ -42,7 +41,6 @@ const back = (page: Page) => pressFront(byId(page, 'Back'))
 
 /** Developer mode from the version footer, then the development templates, which bring the verifier along. */
 const switchOnVerifier = async (page: Page) => {
-  await dismissToast(page)
   await pressFront(byId(page, 'Settings'))
   const version = byId(page, 'Version')
   for (let press = 1; press <= 10; press += 1) await version.click()

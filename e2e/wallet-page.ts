@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Locator, Page, WebSocket } from 'playwrig
 import { PNG } from 'pngjs'
 
 import { testIdWithKey } from '../core/App/constants'
-import en from '../core/App/strings/en'
+import { en } from './texts'
 
 export const byId = (page: Page, key: string) => page.getByTestId(testIdWithKey(key))
 
@@ -139,13 +139,22 @@ export const waitInView = (page: Page, locator: Locator, timeoutMs = 10000) =>
     timeoutMs
   )
 
-/** From the first carousel page to the terms screen, page by page. */
+/** The titles of the carousel's pages after the first, in order. */
+export const carouselTitles = [
+  en.Onboarding.StoredSecurelyTitle,
+  en.Onboarding.UsingCredentialsTitle,
+  en.Onboarding.PrivacyConfidentiality,
+]
+
+/** From the first carousel page to the licence agreement, page by page. */
 export const goThroughCarousel = async (page: Page): Promise<void> => {
   await byId(page, 'Skip').waitFor({ timeout: SLOW_MS })
+  await waitInView(page, page.getByText(en.Onboarding.Welcome, { exact: true }))
   const next = byId(page, 'Next')
-  await next.click()
-  await waitInView(page, page.getByText('Sed ut perspiciatis', { exact: true }))
-  await next.click()
+  for (const title of carouselTitles) {
+    await next.click()
+    await waitInView(page, page.getByText(title, { exact: true }))
+  }
   const getStarted = byId(page, 'GetStarted')
   await waitInView(page, getStarted)
   // The last page has no Skip in its header.
@@ -170,29 +179,6 @@ export const submitNewPIN = async (page: Page, pin: string, again = pin): Promis
 export const chooseNoBiometry = async (page: Page): Promise<void> => {
   await page.getByText(en.Biometry.UseToUnlock).waitFor({ timeout: SLOW_MS })
   await byId(page, 'Continue').click()
-}
-
-/**
- * Swipes away the toast on display, if any. The browser cannot reach the ledger nodes over TCP, so
- * every start raises the firewall warning, which does not hide by itself and covers the header.
- */
-export const dismissToast = async (page: Page): Promise<void> => {
-  const toast = page.getByTestId('toastAnimatedContainer')
-  const title = byId(page, 'ToastTitle')
-  const box = await toast.boundingBox()
-  if (!box || box.y + box.height <= 0 || !(await title.isVisible())) return
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x, y - 40, { steps: 5 })
-  await page.mouse.move(x, y - 120, { steps: 5 })
-  await page.mouse.up()
-  // The host keeps the toast in the page, moved above the top edge.
-  await eventually('toast swiped away', async () => {
-    const moved = await toast.boundingBox()
-    return !moved || moved.y + moved.height <= 0 ? true : undefined
-  })
 }
 
 /** The tab bar of the main graph: the home tab's button. */
