@@ -9,7 +9,6 @@ import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
 import {
   byId,
-  dismissToast,
   distDir,
   eventually,
   onboard,
@@ -68,7 +67,6 @@ test(
       const connection = await eventually('the issuer sees the connection completed', async () =>
         (await peers.connections(outOfBandId)).find((record) => record.state === 'completed')
       )
-      await dismissToast(page)
       await front(page, 'HomeButton')
       await waitForTabStack(page)
 
