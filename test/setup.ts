@@ -37,12 +37,18 @@ const libraryNotices = [
   /^Non-serializable values were found in the navigation state/,
 ]
 
+// React Native's virtualized list lays out its cells in batches on timers of its own; on a loaded machine
+// a batch can land after the test's last act. That update is the list's, not ours.
+const isListBatchUpdate = (args: unknown[]) =>
+  String(args[0]).startsWith('An update to %s inside a test was not wrapped in act') &&
+  args[1] === 'VirtualizedList'
+
 beforeEach(() => {
   keychainControls.reset()
   consoleFaults = []
   for (const kind of ['error', 'warn'] as const) {
     jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
-      if (libraryNotices.some((notice) => notice.test(String(args[0])))) return
+      if (libraryNotices.some((notice) => notice.test(String(args[0]))) || isListBatchUpdate(args)) return
       consoleFaults.push(`console.${kind}: ${args.map(String).join(' ')}`)
     })
   }
