@@ -67,7 +67,8 @@ test(
       const connection = await eventually('the issuer sees the connection completed', async () =>
         (await peers.connections(outOfBandId)).find((record) => record.state === 'completed')
       )
-      await front(page, 'HomeButton')
+      // The invitation has no goal code: the waiting screen goes on to the chat, whose back control leads home.
+      await front(page, 'BackButton')
       await waitForTabStack(page)
 
       // What the issuer sends shows on the home screen as it arrives.

@@ -121,6 +121,8 @@ test(
       await page.getByText(/^Place content here you would like to make available to developers/).waitFor()
       await back(page)
       await back(page)
+      // With developer mode on, the home screen offers the app guides: this person declines them.
+      await pressFront(page.getByText(en.Tour.DoNotUseAppGuides, { exact: true }))
 
       // The scan tab is a button: the scanner opens above the tabs and the home tab stays selected.
       await waitForTabStack(page)
@@ -177,7 +179,7 @@ test(
         mediated.received > received ? true : undefined
       )
 
-      await pressFront(byId(page, 'HomeButton'))
+      await pressFront(byId(page, 'BackButton'))
       await waitForTabStack(page)
     })
   }
