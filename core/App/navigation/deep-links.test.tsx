@@ -61,8 +61,8 @@ const invitationLink = async () => {
 }
 
 // A credential offer sent without a connection, as an issuer's link carries it.
-const connectionlessOffer = async () => {
-  const offer = new V1OfferCredentialMessage({
+const connectionlessOfferMessage = () =>
+  new V1OfferCredentialMessage({
     credentialPreview: V1CredentialPreview.fromRecord({ name: 'Ada' }),
     offerAttachments: [
       new Attachment({
@@ -79,8 +79,10 @@ const connectionlessOffer = async () => {
       }),
     ],
   })
+
+const connectionlessOffer = async () => {
   const { invitationUrl, message } = await peer.oob.createLegacyConnectionlessInvitation({
-    message: offer,
+    message: connectionlessOfferMessage(),
     domain: 'https://veloria.example/offer',
   })
   return { url: invitationUrl, messageId: message.id }
@@ -157,6 +159,17 @@ describe('processing the active link', () => {
     await expectConnectionScreen({ threadId: messageId })
     const offers = await seen.agent!.credentials.getAll()
     expect(offers.map((record) => record.threadId)).toEqual([messageId])
+  })
+
+  it('an out-of-band link with an attached offer and no handshake opens the connection screen on its thread', async () => {
+    await renderOnboardedWallet()
+    await enterPIN()
+    const offer = connectionlessOfferMessage()
+    const { outOfBandInvitation } = await peer.oob.createInvitation({ messages: [offer], handshake: false })
+    await flow.events.openLink(outOfBandInvitation.toUrl({ domain: 'https://veloria.example/offer' }))
+    await expectConnectionScreen({ threadId: offer.id })
+    const offers = await seen.agent!.credentials.getAll()
+    expect(offers.map((record) => record.threadId)).toEqual([offer.id])
   })
 
   it.each([

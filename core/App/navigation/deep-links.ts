@@ -4,11 +4,11 @@ import { useEffect, useRef } from 'react'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useAppAgent } from '../support/agent'
-import { connectFromInvitation, getOobDeepLink, messageThreadId } from '../support/helpers/intake'
+import { getOobDeepLink, messageThreadId, receiveInvitation } from '../support/helpers/intake'
 import { getUrl } from '../support/helpers/misc'
 import { openedLinks } from '../support/linking'
 import { isAgentRunning } from './running-agent'
-import { type RootStackParams, Screens, Stacks } from './routes'
+import { type ConnectionParams, type RootStackParams, Screens, Stacks } from './routes'
 
 /** The link to keep: the link itself when the platform can open it, else "" (which drops a waiting one). */
 export const acceptedLink = async (url: unknown): Promise<string> => {
@@ -54,27 +54,25 @@ export const useDeepLinks = (): void => {
     if (!link || !didAuthenticate || !isAgentRunning(agent) || inFlight.current === link) return
     inFlight.current = link
 
+    const waitOn = (params: ConnectionParams) =>
+      navigation.navigate(Stacks.ConnectionStack, { screen: Screens.Connection, params })
+
     const process = async () => {
       // The agent framework takes a "d_m" link as a connectionless invitation and handles its message there,
       // then finds no connection: trying it as an invitation first would receive the message twice.
       if (!carriesConnectionlessMessage(link)) {
         try {
-          const connection = await connectFromInvitation(link, agent)
-          navigation.navigate(Stacks.ConnectionStack, {
-            screen: Screens.Connection,
-            params: { connectionId: connection.id },
-          })
-          return
+          const { connectionRecord, messages } = await receiveInvitation(link, agent)
+          // A connectionless invitation: the agent took the request it carried, so the wait is on its thread.
+          if (connectionRecord?.id) return waitOn({ connectionId: connectionRecord.id })
+          if (messages[0]) return waitOn({ threadId: messageThreadId(messages[0]) })
         } catch {
           // Not an invitation: perhaps a message without a connection.
         }
       }
       try {
         const message = await getOobDeepLink(link, agent)
-        navigation.navigate(Stacks.ConnectionStack, {
-          screen: Screens.Connection,
-          params: { threadId: messageThreadId(message) },
-        })
+        waitOn({ threadId: messageThreadId(message) })
       } catch {
         // Neither an invitation nor a message: the link is dropped without a word.
       }
