@@ -33,6 +33,8 @@ export interface ProviderOptions {
   theme?: Theme
   /** An agent handed to the agent holder, as the start-up screen hands one over. */
   agent?: AppAgent
+  /** Draws the tree only once the agent is held, as screens opened after start-up find it. */
+  afterAgent?: boolean
 }
 
 export const stateWith = (overrides: StateOverrides = {}, base: StoreState = defaultState): StoreState => {
@@ -51,6 +53,9 @@ const HandOver = ({ agent }: { agent: AppAgent }) => {
   return null
 }
 
+const OnceHeld = ({ agent, children }: PropsWithChildren<{ agent: AppAgent }>) =>
+  useAppAgent().agent === agent ? children : null
+
 /** The app's own providers around the tested tree. */
 export const Providers = ({
   children,
@@ -59,6 +64,7 @@ export const Providers = ({
   configuration,
   theme,
   agent,
+  afterAgent = false,
 }: PropsWithChildren<ProviderOptions>) => (
   <AppProviders
     initialState={stateWith(state, store?.initialState)}
@@ -67,17 +73,13 @@ export const Providers = ({
     configuration={configuration as Configuration}
   >
     {agent && <HandOver agent={agent} />}
-    {children}
+    {agent && afterAgent ? <OnceHeld agent={agent}>{children}</OnceHeld> : children}
   </AppProviders>
 )
 
 const wrapperFor =
-  ({ state, store, configuration, theme, agent }: ProviderOptions) =>
-  ({ children }: PropsWithChildren) => (
-    <Providers state={state} store={store} configuration={configuration} theme={theme} agent={agent}>
-      {children}
-    </Providers>
-  )
+  (providers: ProviderOptions) =>
+  ({ children }: PropsWithChildren) => <Providers {...providers}>{children}</Providers>
 
 export const renderWithProviders = (
   ui: ReactElement,
@@ -87,9 +89,11 @@ export const renderWithProviders = (
     configuration,
     theme,
     agent,
+    afterAgent,
     ...options
   }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {}
-) => render(ui, { ...options, wrapper: wrapperFor({ state, store, configuration, theme, agent }) })
+) =>
+  render(ui, { ...options, wrapper: wrapperFor({ state, store, configuration, theme, agent, afterAgent }) })
 
 /** A hook under the app's own providers. */
 export const renderHookWithProviders = <T,>(hook: () => T, options: ProviderOptions = {}) =>

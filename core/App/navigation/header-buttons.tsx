@@ -21,6 +21,15 @@ const homeTab = {
 export const goHome = (navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) =>
   navigation.dispatch(StackActions.popTo(Stacks.TabStack, homeTab))
 
+/** To the credential list, the same way: the stacks above the tab stack close. */
+export const goToCredentials = (navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) =>
+  navigation.dispatch(
+    StackActions.popTo(Stacks.TabStack, {
+      screen: TabStacks.CredentialStack,
+      params: { screen: Screens.Credentials },
+    })
+  )
+
 export const HomeHeaderButton = () => {
   const { t } = useTranslation()
   const navigation = useNavigation<StackNavigationProp<RootStackParams>>()

@@ -39,7 +39,7 @@ export interface ProofRequestFormats {
 
 export interface CandidateCredentialInfo {
   credentialId: string
-  attributes: Record<string, string>
+  attributes: Record<string, string | number>
   schemaId?: string
   credentialDefinitionId?: string
 }
@@ -106,9 +106,12 @@ export const credentialSortFn = (a: ProofCandidate, b: ProofCandidate): number =
   return b.timestamp - a.timestamp
 }
 
-const chooseCandidate = (candidates: unknown): ProofCandidate | undefined =>
+/** The candidate a referent's card shows and a presentation sends: the first by `credentialSortFn`. */
+export const chooseCandidate = <T extends ProofCandidate = ProofCandidate>(
+  candidates: unknown
+): T | undefined =>
   Array.isArray(candidates) && candidates.length > 0
-    ? ([...candidates] as ProofCandidate[]).sort(credentialSortFn)[0]
+    ? ([...candidates] as T[]).sort(credentialSortFn)[0]
     : undefined
 
 /**
@@ -211,7 +214,11 @@ export const processProofAttributes = (
       const value = start.candidate?.credentialInfo?.attributes?.[name]
       group.attributes = group.attributes ?? []
       group.attributes.push(
-        new Attribute({ revoked: start.revoked, name, value: typeof value === 'string' ? value : '' })
+        new Attribute({
+          revoked: start.revoked,
+          name,
+          value: typeof value === 'string' || typeof value === 'number' ? String(value) : '',
+        })
       )
     }
   }
