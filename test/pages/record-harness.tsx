@@ -1,0 +1,70 @@
+// Test-only: the record screens in the stacks that show them, over the real tab stack, with the error channel
+// and toasts; a test opens a screen as the notification cards and the chat do.
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act, waitFor } from '@testing-library/react-native'
+import React from 'react'
+import { DeviceEventEmitter } from 'react-native'
+import Toast from 'react-native-toast-message'
+
+import { defaultConfiguration } from '../../core/App/config/default-configuration'
+import { EventTypes } from '../../core/App/constants'
+import NotificationStack from '../../core/App/navigation/NotificationStack'
+import { type RecordScreenParams, Screens, Stacks, TabStacks } from '../../core/App/navigation/routes'
+import TabStack from '../../core/App/navigation/TabStack'
+import type { Configuration } from '../../core/App/state/configuration'
+import type { AppAgent } from '../../core/App/support/agent'
+import type { TrellisError } from '../../core/App/types/error'
+import { toastConfig } from '../../core/App/widgets/toast/ToastConfig'
+import { focusedPath, navigationRef } from '../navigation/focused-path'
+import { renderWithProviders } from '../render'
+import { StandIn } from './harness'
+
+export { focusedPath, navigationRef }
+
+const Root = createStackNavigator()
+
+const RecordScreensHarness = () => (
+  <>
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name={Stacks.TabStack} component={TabStack} />
+        <Root.Screen name={Stacks.NotificationStack} component={NotificationStack} />
+        <Root.Screen name={Stacks.SettingStack} component={StandIn} />
+      </Root.Navigator>
+    </NavigationContainer>
+    <Toast config={toastConfig} />
+  </>
+)
+
+export const homePath = [Stacks.TabStack, TabStacks.HomeStack, Screens.Home]
+export const credentialListPath = [Stacks.TabStack, TabStacks.CredentialStack, Screens.Credentials]
+
+/** The tab stack over the agent, once it is held; resolves as the home screen shows. */
+export const renderRecordScreens = async (agent: AppAgent, configuration: Partial<Configuration> = {}) => {
+  const rendered = renderWithProviders(<RecordScreensHarness />, {
+    agent,
+    afterAgent: true,
+    configuration: { ...defaultConfiguration, ...configuration },
+  })
+  await waitFor(() => expect(focusedPath()).toEqual(homePath))
+  return rendered
+}
+
+/** Opens a record screen of the notification stack, as a notification card does. */
+export const openRecordScreen = async <N extends keyof RecordScreenParams>(
+  screen: N,
+  params: RecordScreenParams[N]
+) => {
+  await act(() => navigationRef.navigate(Stacks.NotificationStack, { screen, params }))
+  await waitFor(() => expect(focusedPath()).toEqual([Stacks.NotificationStack, screen]))
+}
+
+/** The kit's errors that reach the error channel, in order, until `stop`. */
+export const collectErrors = () => {
+  const errors: TrellisError[] = []
+  const subscription = DeviceEventEmitter.addListener(EventTypes.ERROR_ADDED, (error: TrellisError) =>
+    errors.push(error)
+  )
+  return { errors, stop: () => subscription.remove() }
+}
