@@ -228,7 +228,10 @@ export const revokeMembership = async (
   return notified
 }
 
-export type RequestBody = Omit<AnonCredsProofRequest, 'nonce' | 'version'> & { version?: string }
+export type RequestBody = Omit<AnonCredsProofRequest, 'nonce' | 'version' | 'requested_predicates'> & {
+  version?: string
+  requested_predicates?: AnonCredsProofRequest['requested_predicates']
+}
 
 export interface ProofRequestSent {
   /** The wallet's record of the request. */
@@ -237,27 +240,65 @@ export interface ProofRequestSent {
   threadId: string
 }
 
+export interface RequestOptions {
+  protocolVersion?: 'v1' | 'v2'
+  /** The issuer's side of the connection to ask over; the road's own by default. */
+  issuerConnectionId?: string
+  /** Sent in an out-of-band invitation without a connection. */
+  connectionless?: boolean
+}
+
 /** The issuer, as verifier, asks the wallet; resolves once the wallet has the request. */
 export const requestProof = async (
   road: HolderRoad,
   body: RequestBody,
-  protocolVersion: 'v1' | 'v2' = 'v2'
+  {
+    protocolVersion = 'v2',
+    issuerConnectionId = road.issuerConnection.id,
+    connectionless = false,
+  }: RequestOptions = {}
 ): Promise<ProofRequestSent> => {
   const requested = proofState(road.wallet, ProofState.RequestReceived)
-  const proofRequest = { version: '1.0', ...body }
-  const verifierRecord =
-    protocolVersion === 'v1'
-      ? await road.issuer.proofs.requestProof({
-          connectionId: road.issuerConnection.id,
-          protocolVersion,
-          proofFormats: { indy: proofRequest },
-        })
-      : await road.issuer.proofs.requestProof({
-          connectionId: road.issuerConnection.id,
-          protocolVersion,
-          proofFormats: { anoncreds: proofRequest },
-        })
-  return { request: await requested, threadId: verifierRecord.threadId }
+  const proofRequest = { version: '1.0', requested_predicates: {}, ...body }
+  const verifier = road.issuer.proofs
+  let threadId: string
+  if (connectionless) {
+    const { message, proofRecord } =
+      protocolVersion === 'v1'
+        ? await verifier.createRequest({ protocolVersion, proofFormats: { indy: proofRequest } })
+        : await verifier.createRequest({ protocolVersion, proofFormats: { anoncreds: proofRequest } })
+    const { outOfBandInvitation } = await road.issuer.oob.createInvitation({
+      handshake: false,
+      messages: [message],
+    })
+    await road.wallet.oob.receiveInvitation(outOfBandInvitation)
+    threadId = proofRecord.threadId
+  } else {
+    const record =
+      protocolVersion === 'v1'
+        ? await verifier.requestProof({
+            connectionId: issuerConnectionId,
+            protocolVersion,
+            proofFormats: { indy: proofRequest },
+          })
+        : await verifier.requestProof({
+            connectionId: issuerConnectionId,
+            protocolVersion,
+            proofFormats: { anoncreds: proofRequest },
+          })
+    threadId = record.threadId
+  }
+  return { request: await requested, threadId }
+}
+
+/** A connection made from an invitation with the goal code; returns both ends. */
+export const connectWithGoalCode = async (road: HolderRoad, goalCode: string) => {
+  const outOfBand = await road.issuer.oob.createInvitation({ goalCode })
+  const { connectionRecord } = await road.wallet.oob.receiveInvitation(outOfBand.outOfBandInvitation)
+  const walletConnection = await road.wallet.connections.returnWhenIsConnected(connectionRecord!.id)
+  const [issuerSide] = await road.issuer.connections.findAllByOutOfBandId(outOfBand.id)
+  const issuerConnection = await road.issuer.connections.returnWhenIsConnected(issuerSide.id)
+  return { walletConnection, issuerConnection }
 }
 
 /** The verifier's record of the exchange once it reaches the state. */
