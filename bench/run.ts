@@ -13,6 +13,7 @@ const benchmarks: [string, () => Promise<void>][] = [
   ['Agent start to mediation', async () => (await import('./agent')).benchAgent()],
   ['Notification list', async () => (await import('./notifications')).benchNotifications()],
   ['Chat first draw', async () => (await import('./chat')).benchChat()],
+  ['Held credentials', async () => (await import('./held-credentials')).benchHeldCredentials()],
   ['Browser build', async () => (await import('./web')).benchWeb()],
 ]
 
