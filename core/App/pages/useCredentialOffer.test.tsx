@@ -104,6 +104,10 @@ describe('declining an offer', () => {
   const rows: [string, Row][] = [
     ['over its connection', { offer: () => offerPerson(road), issuerHearsOfIt: true, logged: false }],
     [
+      'of issue-credential 1.0 over its connection',
+      { offer: () => offerPerson(road, { protocolVersion: 'v1' }), issuerHearsOfIt: true, logged: false },
+    ],
+    [
       'without a connection',
       { offer: () => offerPerson(road, { connectionless: true }), issuerHearsOfIt: false, logged: false },
     ],

@@ -7,6 +7,7 @@ import { useNetwork } from '../state/network'
 import { useCredentialById } from '../state/records'
 import { type AppAgent, useAppAgent } from '../support/agent'
 import { getCredentialIdentifiers, isValidAnonCredsCredential } from '../support/credentials'
+import { sendDeclineReport } from '../support/decline-report'
 import { failureMessage, reportError } from '../support/errors'
 import { getCredentialConnectionLabel } from '../support/helpers/connections'
 import { anonCredsCredentialMetadataKey } from '../support/helpers/ids'
@@ -105,10 +106,7 @@ export const useCredentialOffer = (credentialId: string, { onDeclined }: Credent
       // A connectionless offer has no one to tell; a report that fails leaves the offer declined all the same.
       if (record.connectionId) {
         try {
-          await agent.credentials.sendProblemReport({
-            credentialRecordId: record.id,
-            description: t('CredentialOffer.Declined'),
-          })
+          await sendDeclineReport(agent, record, t('CredentialOffer.Declined'))
         } catch (error) {
           agent.config.logger.warn('Could not tell the issuer of the declined offer', {
             error: failureMessage(error),
