@@ -10,7 +10,7 @@ export interface BulletListProps {
 
 const makeStyles = ({ ColorPallet, TextTheme }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', marginVertical: 5 },
+    row: { flexDirection: 'row', marginBottom: 5 },
     text: { ...TextTheme.normal, color: ColorPallet.brand.unorderedList },
     bullet: { paddingRight: 5 },
     item: { flexShrink: 1 },
