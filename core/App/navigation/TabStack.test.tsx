@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup'
 
-import type { CredentialExchangeRecord } from '@credo-ts/core'
 import { type NetInfoState, useNetInfo } from '@react-native-community/netinfo'
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
@@ -8,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { Dimensions } from 'react-native'
 
+import { makeCredentialRecord } from '../../../test/fixtures'
 import { renderWithProviders } from '../../../test/render'
 import { testIdPrefix, testIdWithKey } from '../constants'
 import { defaultConfiguration } from '../config/default-configuration'
@@ -142,7 +142,7 @@ describe('the tabs', () => {
     await act(() =>
       navigationRef.navigate(TabStacks.CredentialStack, {
         screen: Screens.CredentialDetails,
-        params: { credential: {} as CredentialExchangeRecord },
+        params: { credential: makeCredentialRecord() },
       })
     )
     await waitFor(() =>
