@@ -7,7 +7,7 @@ import { useConfiguration } from '../state/configuration'
 import { useCredentialById } from '../state/records'
 import { useAppAgent } from '../support/agent'
 import { getCredentialIdentifiers, isValidAnonCredsCredential } from '../support/credentials'
-import { failureMessage, reportError } from '../support/errors'
+import { emitTrellisError } from '../support/error-channel'
 import { getCredentialConnectionLabel } from '../support/helpers/connections'
 import { formatTime } from '../support/helpers/date'
 import {
@@ -82,7 +82,7 @@ export const useCredentialDetails = (
   const mark = (fields: CredentialCustomMetadata) => {
     if (!agent) return
     updateCredentialCustomMetadata(agent, record.id, fields).catch((error: unknown) =>
-      agent.config.logger.warn('Could not mark the credential', { error: failureMessage(error) })
+      agent.config.logger.warn('Could not mark the credential', { error })
     )
   }
 
@@ -101,7 +101,7 @@ export const useCredentialDetails = (
     try {
       await agent.credentials.deleteById(record.id)
     } catch (error) {
-      reportError(1032, error)
+      emitTrellisError(t, 1032, error)
       return
     }
     onRemoved()

@@ -8,7 +8,7 @@ import { useCredentialById } from '../state/records'
 import { type AppAgent, useAppAgent } from '../support/agent'
 import { getCredentialIdentifiers, isValidAnonCredsCredential } from '../support/credentials'
 import { sendDeclineReport } from '../support/decline-report'
-import { failureMessage, reportError } from '../support/errors'
+import { emitTrellisError } from '../support/error-channel'
 import { getCredentialConnectionLabel } from '../support/helpers/connections'
 import { anonCredsCredentialMetadataKey } from '../support/helpers/ids'
 import { useReportMissingOnOpen } from '../support/missing-record'
@@ -78,8 +78,7 @@ export const useCredentialOffer = (credentialId: string, { onDeclined }: Credent
         setView(read)
         setLoading(false)
       },
-      (error: unknown) =>
-        agent.config.logger.warn('Could not read the credential offer', { error: failureMessage(error) })
+      (error: unknown) => agent.config.logger.warn('Could not read the credential offer', { error })
     )
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read again for each new record
   }, [record, agent])
@@ -91,7 +90,7 @@ export const useCredentialOffer = (credentialId: string, { onDeclined }: Credent
     try {
       await agent.credentials.acceptOffer({ credentialRecordId: record.id })
     } catch (error) {
-      reportError(1024, error)
+      emitTrellisError(t, 1024, error)
     }
   }
 
@@ -100,7 +99,7 @@ export const useCredentialOffer = (credentialId: string, { onDeclined }: Credent
       try {
         await agent.credentials.declineOffer(record.id)
       } catch (error) {
-        reportError(1025, error)
+        emitTrellisError(t, 1025, error)
         return
       }
       // A connectionless offer has no one to tell; a report that fails leaves the offer declined all the same.
@@ -108,9 +107,7 @@ export const useCredentialOffer = (credentialId: string, { onDeclined }: Credent
         try {
           await sendDeclineReport(agent, record, t('CredentialOffer.Declined'))
         } catch (error) {
-          agent.config.logger.warn('Could not tell the issuer of the declined offer', {
-            error: failureMessage(error),
-          })
+          agent.config.logger.warn('Could not tell the issuer of the declined offer', { error })
         }
       }
     }

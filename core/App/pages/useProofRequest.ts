@@ -10,7 +10,7 @@ import {
   useProofById,
 } from '../state/records'
 import { type AppAgent, useAppAgent } from '../support/agent'
-import { failureMessage, reportError } from '../support/errors'
+import { emitTrellisError } from '../support/error-channel'
 import type { ProofCredentialGroup } from '../support/helpers/proof'
 import { useReportMissingOnOpen } from '../support/missing-record'
 import {
@@ -33,7 +33,7 @@ const forgetConnection = (agent: AppAgent, connectionId: string) =>
   agent.connections
     .deleteById(connectionId)
     .catch((error: unknown) =>
-      agent.config.logger.warn('Could not delete the one-time connection', { error: failureMessage(error) })
+      agent.config.logger.warn('Could not delete the one-time connection', { error })
     )
 
 /** What the proof request screen shows and does: matching held credentials, sharing and declining. */
@@ -73,12 +73,11 @@ export const useProofRequest = (proofId: string, { onDeclined }: ProofRequestOpt
           setCandidates(read)
           setLoading(false)
         } catch (error) {
-          reportError(1026, error)
+          emitTrellisError(t, 1026, error)
         }
       },
       // The placeholder stays and Decline still works; there is nothing the person could do about it.
-      (error: unknown) =>
-        agent.config.logger.warn('Could not match the proof request', { error: failureMessage(error) })
+      (error: unknown) => agent.config.logger.warn('Could not match the proof request', { error })
     )
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the records are first read
   }, [recordsLoading])
@@ -98,7 +97,7 @@ export const useProofRequest = (proofId: string, { onDeclined }: ProofRequestOpt
       if (oneTime && record.connectionId) forgetConnection(agent, record.connectionId)
     } catch (error) {
       setAcceptShown(false)
-      reportError(1027, error)
+      emitTrellisError(t, 1027, error)
     }
   }
 
@@ -114,7 +113,7 @@ export const useProofRequest = (proofId: string, { onDeclined }: ProofRequestOpt
           if (oneTime) forgetConnection(agent, record.connectionId)
         }
       } catch (error) {
-        reportError(1028, error)
+        emitTrellisError(t, 1028, error)
       }
     }
     setDeclineShown(false)
