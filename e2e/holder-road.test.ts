@@ -10,7 +10,6 @@ import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
 import {
   byId,
-  dismissToast,
   distDir,
   eventually,
   onboard,
@@ -172,7 +171,6 @@ test(
       assert.match(declined.errorMessage ?? '', /Declined$/)
 
       await control().post('/revocations', { credentialExchangeId: person.id })
-      await dismissToast(page)
       await openCredentialsTab(page)
       await openCard(page, 'Person')
       await shown(page, en.CredentialDetails.CredentialRevokedMessageTitle)
@@ -180,7 +178,6 @@ test(
 
       await page.reload()
       await unlock(page, PIN)
-      await dismissToast(page)
       await openCredentialsTab(page)
       await visible(page.getByText('Person', { exact: true })).waitFor({ timeout: SLOW_MS })
       await openCard(page, 'Person')
