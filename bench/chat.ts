@@ -1,5 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import path from 'node:path'
+import { rmSync } from 'node:fs'
 import { performance } from 'node:perf_hooks'
 import { pathToFileURL } from 'node:url'
 
@@ -12,10 +11,8 @@ import {
   ProofRepository,
   ProofState,
 } from '@credo-ts/core'
-import { JSDOM } from 'jsdom'
 import React, { act } from 'react'
 import { createRoot } from 'react-dom/client'
-import { build } from 'vite'
 
 import type { AppAgent } from '../core/App/support/agent'
 import { startRecordsAgent } from '../test/agents'
@@ -26,33 +23,12 @@ import {
   makeProofRecord,
 } from '../test/fixtures'
 import type { ChatBenchProps } from './chat-screen'
+import { bundleScreen, openPage, withActWarningsSilenced } from './page'
 
 const SIZES = [100, 1000]
 const RUNS = 5
 
-// Packages that run in Node as they are, and must be the ones the bench itself holds.
-const external = [/^@credo-ts\//, /^@hyperledger\//, /^rxjs/, /^react(-dom)?(\/.*)?$/, 'reflect-metadata']
-
-/**
- * The chat screen bundled with the browser build's aliases and extensions, for Node. The bundle sits in
- * the project, where Node finds the packages left outside it.
- */
-const bundleChatScreen = async (): Promise<{ dir: string; file: string }> => {
-  mkdirSync('.bench', { recursive: true })
-  const dir = mkdtempSync(path.resolve('.bench', 'chat-'))
-  await build({
-    configFile: path.resolve('vite.config.mts'),
-    logLevel: 'error',
-    build: {
-      ssr: path.resolve('bench/chat-screen.tsx'),
-      outDir: dir,
-      emptyOutDir: true,
-      rolldownOptions: { external, output: { format: 'esm', entryFileNames: 'chat-screen.mjs' } },
-    },
-    ssr: { noExternal: true },
-  })
-  return { dir, file: path.join(dir, 'chat-screen.mjs') }
-}
+const bundleChatScreen = () => bundleScreen('bench/chat-screen.tsx', 'chat-screen')
 
 const credentialStates = [CredentialState.OfferReceived, CredentialState.Done, CredentialState.Declined]
 const proofStates = [ProofState.RequestReceived, ProofState.Done, ProofState.PresentationSent]
@@ -89,37 +65,12 @@ const fill = async (agent: AppAgent, size: number): Promise<string> => {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** A page for the browser build's widgets to draw into, as the e2e tests' window. */
-const openPage = () => {
-  const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
-    pretendToBeVisual: true,
-    url: 'http://127.0.0.1/',
-  })
-  const { window } = dom
-  Object.assign(window, { innerWidth: 420, innerHeight: 860 })
-  // The page's names that Node lacks (document, navigator, the element classes, ...), as a browser has them.
-  for (const name of Object.getOwnPropertyNames(window)) {
-    if (name in globalThis) continue
-    Object.defineProperty(globalThis, name, {
-      get: () => window[name as keyof typeof window],
-      configurable: true,
-    })
-  }
-  Object.defineProperty(globalThis, 'window', { value: window, configurable: true })
-  return window
-}
-
 /** The chat's first draw over one connection with 100 and with 1,000 messages and exchanges. */
 export const benchChat = async (): Promise<void> => {
-  ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
   const window = openPage()
-  const consoleError = console.error
-  // The list's later layout passes fall outside act; they are not what is measured.
-  console.error = (...args: unknown[]) => {
-    if (!String(args[0]).includes('not wrapped in act')) consoleError(...args)
-  }
   const { dir, file } = await bundleChatScreen()
-  try {
+  // The list's later layout passes fall outside act; they are not what is measured.
+  await withActWarningsSilenced(async () => {
     const { ChatBench } = (await import(pathToFileURL(file).href)) as typeof import('./chat-screen')
     const firsts: Record<number, number> = {}
     for (const size of SIZES) {
@@ -144,10 +95,7 @@ export const benchChat = async (): Promise<void> => {
     }
     const ratio = firsts[1000] / firsts[100]
     console.log(`1,000 against 100: ${ratio.toFixed(2)} times (${ratio <= 2 ? 'within' : 'over'} twice)`)
-  } finally {
-    console.error = consoleError
-    rmSync(dir, { recursive: true, force: true })
-  }
+  }).finally(() => rmSync(dir, { recursive: true, force: true }))
 }
 
 type Bench = (props: ChatBenchProps) => React.ReactElement
