@@ -1,5 +1,7 @@
-// Test-only: the record screens in the stacks that show them, over the real tab stack, with the error channel
-// and toasts; a test opens a screen as the notification cards and the chat do.
+// Test-only: the record screens in the stacks that show them, over tabs of the real credential stack and a
+// stand-in home (whose cards would redraw on their own as exchanges arrive), with the toasts; a test opens a
+// screen as the notification cards and the chat do.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, waitFor } from '@testing-library/react-native'
@@ -9,9 +11,9 @@ import Toast from 'react-native-toast-message'
 
 import { defaultConfiguration } from '../../core/App/config/default-configuration'
 import { EventTypes } from '../../core/App/constants'
+import CredentialStack from '../../core/App/navigation/CredentialStack'
 import NotificationStack from '../../core/App/navigation/NotificationStack'
 import { type RecordScreenParams, Screens, Stacks, TabStacks } from '../../core/App/navigation/routes'
-import TabStack from '../../core/App/navigation/TabStack'
 import type { Configuration } from '../../core/App/state/configuration'
 import type { AppAgent } from '../../core/App/support/agent'
 import type { TrellisError } from '../../core/App/types/error'
@@ -23,12 +25,27 @@ import { StandIn } from './harness'
 export { focusedPath, navigationRef }
 
 const Root = createStackNavigator()
+const Tab = createBottomTabNavigator()
+const Home = createStackNavigator()
+
+const HomeStandIn = () => (
+  <Home.Navigator>
+    <Home.Screen name={Screens.Home} component={StandIn} />
+  </Home.Navigator>
+)
+
+const Tabs = () => (
+  <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Screen name={TabStacks.HomeStack} component={HomeStandIn} />
+    <Tab.Screen name={TabStacks.CredentialStack} component={CredentialStack} />
+  </Tab.Navigator>
+)
 
 const RecordScreensHarness = () => (
   <>
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={Stacks.TabStack} component={TabStack} />
+        <Root.Screen name={Stacks.TabStack} component={Tabs} />
         <Root.Screen name={Stacks.NotificationStack} component={NotificationStack} />
         <Root.Screen name={Stacks.SettingStack} component={StandIn} />
       </Root.Navigator>
