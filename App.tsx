@@ -11,8 +11,10 @@ import { AppProviders } from './core/App/state/AppProviders'
 import type { SettingSection } from './core/App/state/configuration'
 import { TourProvider } from './core/App/state/tour'
 import { initLanguages, initStoredLanguage } from './core/App/strings'
+import { preloadAgentCode } from './core/App/support/agent-code'
 import { hideSplashScreen } from './core/App/support/splash-screen'
 import NetInfo from './core/App/widgets/misc/NetInfo'
+import AgentCodeModal from './core/App/widgets/modals/AgentCodeModal'
 import ErrorModal from './core/App/widgets/modals/ErrorModal'
 import NetInfoModal from './core/App/widgets/modals/NetInfoModal'
 import TourOverlay from './core/App/widgets/tour/TourOverlay'
@@ -50,6 +52,8 @@ const App = () => {
       splashHidden.current = true
       hideSplashScreen()
     }
+    // After the first screen is painted, which the agent's code must not hold up.
+    requestAnimationFrame(() => setTimeout(preloadAgentCode, 0))
   }, [])
 
   const row = (
@@ -96,6 +100,7 @@ const App = () => {
       <NetInfo />
       <NetInfoModal />
       <ErrorModal />
+      <AgentCodeModal />
       <WebViewModal
         destinationUrl={feedbackSurveyUrl}
         exitUrl={feedbackSurveyExitUrl}

@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import App from './App'
-import { type AgentPlatform, provideAgentPlatform } from './core/App/support/agent-platform'
+import { type AgentPlatformSource, provideAgentPlatform } from './core/App/support/agent-platform'
 import type { ColorPallet } from './core/App/theme'
 import { appConfig, appInfo } from './src'
 
@@ -43,7 +43,7 @@ export const Root = () => (
 )
 
 /** Registers the app on the agent platform that the entry chose for this build. */
-export const registerApp = (agentPlatform: AgentPlatform): void => {
+export const registerApp = (agentPlatform: AgentPlatformSource): void => {
   provideAgentPlatform(agentPlatform)
   AppRegistry.registerComponent(appName, () => Root)
 }

@@ -13,6 +13,26 @@ const testImports = {
   message: 'Production code never imports test harnesses, fakes or fixtures.',
 }
 
+// The framework's package indexes bring the whole framework, which the browser build fetches with the
+// agent after the first screen: code outside the agent takes types from them and values from the kit's
+// framework-values module.
+const frameworkIndexes = {
+  regex: '^@credo-ts/[^/]+$',
+  allowTypeImports: true,
+  message:
+    "Outside the agent's code, take only types from the framework's index, and values from support/framework-values.",
+}
+// The kit's code on the framework's classes, reached through loadAgentCode only.
+const agentCode = [
+  'core/App/support/agent-framework.ts',
+  'core/App/support/agent-modules.ts',
+  'core/App/support/decline-report.ts',
+  'core/App/support/exchange-modules.ts',
+  'core/App/support/inbound-hold.ts',
+  'core/App/support/wallet-config.ts',
+  'core/App/support/older-store.ts',
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,6 +73,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [testImports] }] },
   },
   {
+    files: ['core/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}', '*.{ts,tsx}'],
+    ignores: [...testFiles, ...agentCode],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testImports, frameworkIndexes] }] },
+  },
+  {
     // Contexts and their state never draw, and never know the screens or navigators above them.
     files: ['core/App/state/**/*.{ts,tsx}'],
     ignores: testFiles,
@@ -67,6 +92,7 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'State imports no widgets, pages, navigators or configuration values.',
             },
+            frameworkIndexes,
           ],
         },
       ],
@@ -86,6 +112,7 @@ export default tseslint.config(
               group: ['**/core/App/*'],
               message: "The product imports the kit through its index ('core/App').",
             },
+            frameworkIndexes,
           ],
         },
       ],

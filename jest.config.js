@@ -48,6 +48,10 @@ module.exports = {
       displayName: 'browser-agent',
       testEnvironment: 'node',
       resolver: '<rootDir>/jest.web-resolver.js',
+      // Jest runs no chunks: the framework the browser fetches apart loads here as on the phone.
+      moduleNameMapper: {
+        '^\\./agent-framework-import$': '<rootDir>/core/App/support/agent-framework-import.ts',
+      },
       setupFiles: [...base.setupFiles, '<rootDir>/peers/testing/page-globals.ts'],
       testMatch: ['<rootDir>/peers/browser/**/*.test.ts'],
     },

@@ -46,7 +46,16 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 8000,
-    // Several React Native libraries ship JSX in plain .js files.
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    rolldownOptions: {
+      // Several React Native libraries ship JSX in plain .js files.
+      moduleTypes: { '.js': 'jsx' },
+      // The framework's package indexes change nothing as they load: an import of one whose values go
+      // unused (a kit export that the app never calls) then leaves the framework out of the chunk.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules[\\/]@credo-ts[\\/][^\\/]+[\\/]build[\\/]index\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
 })

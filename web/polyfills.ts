@@ -1,4 +1,4 @@
-// Loaded before anything else: the agent framework expects Node's Buffer, decorator metadata and
+// Loaded before the framework: it expects Node's Buffer, decorator metadata and
 // setImmediate (its JSON-LD canonicaliser calls it) to exist globally.
 import 'reflect-metadata'
 import { Buffer } from 'buffer'

@@ -5,6 +5,8 @@ import * as reducerModule from './state/reducer'
 import * as storeModule from './state/store'
 
 export type { Agent } from '@credo-ts/core'
+// For products that mount it; the browser build leaves it out of the first screen's code when unused.
+// eslint-disable-next-line no-restricted-imports
 export { default as AgentProvider } from '@credo-ts/react-hooks'
 
 export { default as RootStack } from './navigation/RootStack'
@@ -125,7 +127,8 @@ export { developerModePresses, usePressCounter } from './support/press-counter'
 export { didMigrateToAskar, migrateToAskar } from './support/migration'
 
 export { indyLedgers } from './ledgers'
-export { createLinkSecretIfRequired, getAgentModules } from './support/agent'
+export { createLinkSecretIfRequired } from './support/agent'
+export { getAgentModules } from './support/agent-modules'
 
 export { default as Splash } from './pages/Splash'
 export { default as UseBiometry } from './pages/UseBiometry'

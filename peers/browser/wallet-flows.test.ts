@@ -56,7 +56,7 @@ describe('the browser build of the wallet with the local peers in their own proc
     peers = await startPeersProcess()
     control = controlClient(peers.controlUrl)
     status = await control.get<Status>('/status')
-    browser = createBrowserWallet({ mediatorUrl: peers.mediatorUrl, ledgerUrl: peers.ledgerUrl })
+    browser = await createBrowserWallet({ mediatorUrl: peers.mediatorUrl, ledgerUrl: peers.ledgerUrl })
     wallet = browser.agent
     const granted = waitForMediationState(wallet, MediationState.Granted)
     await browser.start()

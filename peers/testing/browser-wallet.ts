@@ -1,5 +1,5 @@
-// The wallet agent as the browser build makes it: the platform its entry (web/index.ts) provides, over
-// IndexedDB stores and the HTTP ledger client, started by the start-up's own functions. Its web
+// The wallet agent as the browser build makes it: the platform its entry provides (web/agent-platform.ts),
+// over IndexedDB stores and the HTTP ledger client, started by the start-up's own functions. Its web
 // dependencies come from the test project's resolution, which takes `x.web.ts` before `x.ts` as Vite does.
 import { TypedArrayEncoder } from '@credo-ts/core'
 import { randomBytes } from '@noble/hashes/utils.js'
@@ -24,16 +24,16 @@ export interface BrowserWallet {
 }
 
 /** Not started yet: the caller subscribes to what it waits for first. */
-export const createBrowserWallet = ({
+export const createBrowserWallet = async ({
   mediatorUrl,
   ledgerUrl,
 }: {
   mediatorUrl: string
   ledgerUrl: string
-}): BrowserWallet => {
+}): Promise<BrowserWallet> => {
   const platform = devAgentPlatform(indexedDbWalletStores(), { ledgerUrl })
   const secret = { id: 'browser-wallet', key: TypedArrayEncoder.toHex(randomBytes(32)) }
-  const agent = createAppAgent({
+  const agent = await createAppAgent({
     secret,
     label: 'Veloria Wallet',
     indyLedgers,

@@ -9,7 +9,8 @@ import {
 import { randomBytes } from '@noble/hashes/utils.js'
 
 import { indyLedgers } from '../../core/App/ledgers'
-import { getAgentModules, type AppAgent } from '../../core/App/support/agent'
+import { type AppAgent } from '../../core/App/support/agent'
+import { getAgentModules } from '../../core/App/support/agent-modules'
 import { agentDependencies } from '../../platform/agent/dependencies'
 import type { WalletStoreProvider } from '../../platform/agent/storage/types'
 import { createJsWalletModule } from '../../platform/agent/wallet-module'

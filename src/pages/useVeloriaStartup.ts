@@ -120,7 +120,7 @@ export const useVeloriaStartup = () => {
       const secret = { id, key }
       setStep(5)
       markTiming(TimingMarks.AgentStarting)
-      const agent = createAppAgent({
+      const agent = await createAppAgent({
         secret,
         label: store.preferences.walletName || appInfo.displayName,
         indyLedgers,

@@ -1,4 +1,5 @@
-import { genesisTransactions } from './genesis.generated'
+import { genesisTransactions } from './genesis'
+import type { LedgerId } from './genesis.types'
 
 export interface LedgerNetwork {
   /** Pool genesis transactions: one JSON node transaction per line, LF between lines. */
@@ -9,12 +10,8 @@ export interface LedgerNetwork {
   connectionOnStartup: boolean
 }
 
-const network = (
-  id: keyof typeof genesisTransactions,
-  indyNamespace: string,
-  isProduction: boolean
-): LedgerNetwork => ({
-  genesisTransactions: genesisTransactions[id],
+const network = (id: LedgerId, indyNamespace: string, isProduction: boolean): LedgerNetwork => ({
+  genesisTransactions: genesisTransactions[id] ?? '',
   id,
   isProduction,
   indyNamespace,

@@ -1,4 +1,3 @@
-import { DidExchangeState } from '@credo-ts/core'
 import { useFocusEffect } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import React, { useMemo } from 'react'
@@ -16,6 +15,7 @@ import type { Theme } from '../theme'
 import { useAnimatedComponents } from '../widgets/animated/registry'
 import Button, { ButtonType } from '../widgets/buttons/Button'
 import QRRenderer from '../widgets/misc/QRRenderer'
+import { DidExchangeState } from '../support/framework-values'
 
 export type ConnectionInvitationProps = StackScreenProps<ContactStackParams, Screens.ConnectionInvitation>
 

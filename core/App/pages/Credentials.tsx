@@ -1,4 +1,4 @@
-import { type CredentialExchangeRecord, CredentialState } from '@credo-ts/core'
+import type { CredentialExchangeRecord } from '@credo-ts/core'
 import type { StackScreenProps } from '@react-navigation/stack'
 import React, { useCallback, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
@@ -9,6 +9,7 @@ import { useConfiguration } from '../state/configuration'
 import { useCredentialsByState } from '../state/records'
 import { useTheme } from '../state/theme'
 import CredentialCard from '../widgets/credential-card/CredentialCard'
+import { CredentialState } from '../support/framework-values'
 
 export type CredentialsProps = StackScreenProps<CredentialStackParams, Screens.Credentials>
 

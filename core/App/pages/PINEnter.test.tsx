@@ -3,13 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { Keyboard } from 'react-native'
 
+import { testAgentPlatform } from '../../../test/agent-platform'
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
 import { settle, settleAndUnmount } from '../../../test/settle'
 import { hour, KeychainServices, LocalStorageKeys, minute, testIdWithKey, walletId } from '../constants'
 import { Screens } from '../navigation/routes'
 import type { LoginAttemptState } from '../state/types'
 import { keychainControls } from '../../../test/keychain.fake'
+import { provideAgentPlatform } from '../support/agent-platform'
 import { getLockoutPenalty } from '../support/lockout'
+import AgentCodeModal from '../widgets/modals/AgentCodeModal'
 import { PINEntryUsage } from './PINEnter'
 import {
   freezeClock,
@@ -171,6 +174,53 @@ describe('unlocking with the PIN', () => {
     fireEvent.press(screen.getByText('Okay'))
     expect(screen.queryByText("You're logged out")).toBeNull()
     expect(seen.state?.lockout).toEqual({ displayNotification: false })
+  })
+})
+
+describe('unlocking while the agent code cannot be fetched', () => {
+  afterEach(async () => {
+    provideAgentPlatform(() => testAgentPlatform)
+    await settleAndUnmount()
+  })
+
+  const failedTitle = 'The wallet could not finish loading'
+
+  it('counts no attempt while the fetch fails, tells it, and checks the PIN once a retry fetched it', async () => {
+    await setUpWallet(PIN)
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let failures = 2
+    provideAgentPlatform(async () => {
+      if (failures-- > 0) throw new TypeError('Failed to fetch dynamically imported module')
+      return testAgentPlatform
+    })
+    const setAuthenticated = jest.fn()
+    renderWithProviders(
+      <>
+        <PINEntryApp setAuthenticated={setAuthenticated} />
+        <AgentCodeModal />
+      </>,
+      { state: attemptsWith({ loginAttempts: 3 }) }
+    )
+
+    submit(wrongPIN)
+    for (let retry = 0; retry < 2; retry += 1) {
+      await screen.findByText(failedTitle)
+      await settle()
+      expect(screen.queryByText(texts.incorrect)).toBeNull()
+      expect(seen.state?.loginAttempt.loginAttempts).toBe(3)
+      expect(await storedAttempts()).toBeNull()
+      expect(unlockButton().props.accessibilityState.disabled).toBe(true)
+      fireEvent.press(screen.getByText('Try again'))
+    }
+
+    // The wrong PIN is checked now, and counted once: the next one would lock the wallet.
+    await screen.findByText(texts.incorrect)
+    await settle()
+    expect(screen.queryByText(failedTitle)).toBeNull()
+    expect(screen.getByText(texts.warning)).toBeTruthy()
+    expect(await storedAttempts()).toBe('{"loginAttempts":4}')
+    expect(setAuthenticated).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledTimes(2)
   })
 })
 

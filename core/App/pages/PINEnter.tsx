@@ -12,6 +12,7 @@ import { clearAttempts, type CountedAttempt, countAttempt } from '../state/login
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
+import { loadAgentCode } from '../support/agent-code'
 import { hashPIN } from '../support/crypto'
 import { getLockoutPenalty, isLockoutDue, startedLockout } from '../support/lockout'
 import { markTiming, TimingMarks } from '../support/timing'
@@ -102,6 +103,8 @@ const PINEnter = ({ setAuthenticated, usage = PINEntryUsage.WalletUnlock }: PINE
   const unlockWalletWithPIN = async (entry: string) => {
     setContinueEnabled(false)
     markTiming(TimingMarks.PINSubmitted)
+    // The check's code first: one that fails to load is told and retried, never counted as an attempt.
+    await loadAgentCode()
     // Storage that cannot be written must not stop an unlock: the count then lives in this tab alone.
     const attempt = await countAttempt(state.loginAttempt).catch((): CountedAttempt => ({
       counted: true,

@@ -1,4 +1,4 @@
-import { type ProofExchangeRecord, ProofState } from '@credo-ts/core'
+import type { ProofExchangeRecord } from '@credo-ts/core'
 import { useFocusEffect } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
 import React, { useCallback, useEffect, useMemo, useState } from 'react'
@@ -19,6 +19,7 @@ import { markProofAsViewed } from '../support/verifier'
 import type { Theme } from '../theme'
 import Button, { ButtonType } from '../widgets/buttons/Button'
 import SharedProofData, { type SharedProofGroup } from '../widgets/verifier/SharedProofData'
+import { ProofState } from '../support/framework-values'
 
 export type ProofDetailsProps = StackScreenProps<ProofRequestsStackParams, Screens.ProofDetails>
 

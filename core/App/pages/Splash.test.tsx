@@ -306,7 +306,7 @@ describe('a damaged onboarding record on a wallet that holds a credential', () =
     // The dropped record's warning and the agent's notes on its experimental modules.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     const secret = await setUpWallet(PIN, { createStore: false })
-    const agent = createAppAgent({
+    const agent = await createAppAgent({
       secret,
       label: 'Ada',
       indyLedgers,

@@ -98,7 +98,7 @@ const Splash = () => {
       }
       const walletSecret = { id: secret.id, key: secret.key }
       markTiming(TimingMarks.AgentStarting)
-      const agent = createAppAgent({
+      const agent = await createAppAgent({
         secret: walletSecret,
         label: store.preferences.walletName || defaultAgentLabel,
         indyLedgers,

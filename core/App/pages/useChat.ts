@@ -1,4 +1,3 @@
-import { BasicMessageRole } from '@credo-ts/core'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { useCallback, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
@@ -18,6 +17,7 @@ import { failureMessage } from '../support/error-channel'
 import { chatItemsFor, type ContactRoute } from '../widgets/chat/chat-items'
 import type { ChatMenuOption } from '../widgets/chat/types'
 import { ToastType } from '../widgets/toast/ToastConfig'
+import { BasicMessageRole } from '../support/framework-values'
 
 // The framework stores a message before it sends it: one that never left would read as sent.
 const forgetUnsent = async (agent: AppAgent, connectionId: string, text: string, before: Set<string>) => {

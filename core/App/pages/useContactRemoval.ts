@@ -1,4 +1,3 @@
-import { CredentialState } from '@credo-ts/core'
 import { StackActions, useNavigation } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { useRef, useState } from 'react'
@@ -16,6 +15,7 @@ import { useConnectionById, useCredentialsByState } from '../state/records'
 import { useAppAgent } from '../support/agent'
 import { emitTrellisError } from '../support/error-channel'
 import { ToastType } from '../widgets/toast/ToastConfig'
+import { CredentialState } from '../support/framework-values'
 
 const heldStates = [CredentialState.CredentialReceived, CredentialState.Done] as const
 

@@ -1,4 +1,4 @@
-import { type CredentialExchangeRecord, CredentialPreviewAttribute } from '@credo-ts/core'
+import type { CredentialExchangeRecord } from '@credo-ts/core'
 import { useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 
@@ -6,8 +6,8 @@ import { useConfiguration } from '../state/configuration'
 import { useNetwork } from '../state/network'
 import { useCredentialById } from '../state/records'
 import { type AppAgent, useAppAgent } from '../support/agent'
+import { loadAgentCode } from '../support/agent-code'
 import { getCredentialIdentifiers, isValidAnonCredsCredential } from '../support/credentials'
-import { sendDeclineReport } from '../support/decline-report'
 import { emitTrellisError } from '../support/error-channel'
 import { getCredentialConnectionLabel } from '../support/helpers/connections'
 import { anonCredsCredentialMetadataKey } from '../support/helpers/ids'
@@ -39,6 +39,7 @@ export const readOffer = async (
     })
   }
   if (offerAttributes) {
+    const { CredentialPreviewAttribute } = (await loadAgentCode()).framework
     offer.credentialAttributes = offerAttributes.map((attribute) => new CredentialPreviewAttribute(attribute))
   }
   const fields = await resolver.presentationFields({
@@ -105,6 +106,7 @@ export const useCredentialOffer = (credentialId: string, { onDeclined }: Credent
       // A connectionless offer has no one to tell; a report that fails leaves the offer declined all the same.
       if (record.connectionId) {
         try {
+          const { sendDeclineReport } = (await loadAgentCode()).framework
           await sendDeclineReport(agent, record, t('CredentialOffer.Declined'))
         } catch (error) {
           agent.config.logger.warn('Could not tell the issuer of the declined offer', { error })

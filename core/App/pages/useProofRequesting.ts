@@ -1,4 +1,3 @@
-import { DidExchangeState } from '@credo-ts/core'
 import { useFocusEffect } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { useCallback, useEffect, useRef, useState } from 'react'
@@ -12,6 +11,7 @@ import { emitTrellisError } from '../support/error-channel'
 import { createTempConnectionInvitation } from '../support/helpers/intake'
 import { isPresentationFailed, isPresentationReceived, type ProofRequestTemplate } from '../support/verifier'
 import { useRequestProofFromTemplate } from './useRequestProofFromTemplate'
+import { DidExchangeState } from '../support/framework-values'
 
 export interface ProofRequestingOptions {
   agent: AppAgent

@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native'
 import { EventTypes, walletId } from '../constants'
 import { changeWalletPIN } from '../support/change-pin'
 import { didMigrateToAskar, migrateToAskar } from '../support/migration'
-import { unlockWithPIN } from '../support/pin-check'
+import { unlockWithPIN } from '../support/pin-unlock'
 import {
   isBiometricsActive,
   loadWalletSecret,

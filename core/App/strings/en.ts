@@ -532,6 +532,9 @@ const translation = {
     TakingTooLong:
       'This is taking longer than usual. You can return to home and check your notifications later.',
     BackToHome: 'Go back to home',
+    AgentCodeFailedTitle: 'The wallet could not finish loading',
+    AgentCodeFailedMessage:
+      'Part of the wallet could not be downloaded. Check your internet connection and try again; if this keeps happening, reload the page.',
   },
   NameWallet: {
     NameYourWallet: 'Name your wallet',

@@ -530,6 +530,9 @@ const translation: PartialTable<typeof en> = {
     TakingTooLong:
       "Cela prend plus de temps que d'habitude. Vous pouvez revenir à l'accueil et consulter vos notifications plus tard.",
     BackToHome: "Revenir à l'accueil",
+    AgentCodeFailedTitle: 'Le portefeuille n’a pas fini de se charger',
+    AgentCodeFailedMessage:
+      'Une partie du portefeuille n’a pas pu être téléchargée. Vérifiez votre connexion Internet et réessayez ; si cela se reproduit, rechargez la page.',
   },
   NameWallet: {
     NameYourWallet: 'Nommez votre portefeuille',

@@ -497,6 +497,9 @@ const translation: PartialTable<typeof en> = {
     TakingTooLong:
       'Isso está demorando mais do que o normal. Você pode voltar ao início e verificar suas notificações mais tarde.',
     BackToHome: 'Voltar ao início',
+    AgentCodeFailedTitle: 'A carteira não terminou de carregar',
+    AgentCodeFailedMessage:
+      'Não foi possível baixar uma parte da carteira. Verifique sua conexão com a internet e tente novamente; se isso continuar acontecendo, recarregue a página.',
   },
   NameWallet: {
     NameYourWallet: 'Dê um nome à sua carteira',

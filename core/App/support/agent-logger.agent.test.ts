@@ -47,7 +47,7 @@ describe('what a release build logs of the agent', () => {
     })
     peers = await startPeers({ ports: anyFreePort })
     const walletSecret = { id: 'logging-holder', key: 'ab'.repeat(32) }
-    holder = createAppAgent({
+    holder = await createAppAgent({
       secret: walletSecret,
       label: 'Logging Holder',
       indyLedgers,

@@ -1,4 +1,4 @@
-import { BaseLogger, ConsoleLogger, LogLevel } from '@credo-ts/core'
+import { BaseLogger, ConsoleLogger, LogLevel } from './framework-values'
 
 // Trace output carries message contents and record details: only a development build writes it.
 export const agentLogLevel = (development: boolean): LogLevel =>

@@ -18,13 +18,8 @@ import { act, renderHook } from '@testing-library/react-native'
 
 import { indyLedgers } from '../ledgers'
 import { agentDependencies } from '../../../test/agent-platform'
-import {
-  AppAgentProvider,
-  type AppAgent,
-  createLinkSecretIfRequired,
-  getAgentModules,
-  useAppAgent,
-} from './agent'
+import { AppAgentProvider, type AppAgent, createLinkSecretIfRequired, useAppAgent } from './agent'
+import { getAgentModules } from './agent-modules'
 import { hashPIN } from './crypto'
 import { walletConfigFor } from './wallet-config'
 

@@ -22,7 +22,7 @@ import { agentPlatform, provideAgentPlatform } from './agent-platform'
 import { changeWalletPIN } from './change-pin'
 import { hashPIN } from './crypto'
 import { fakeNativeKeychainModule, keychainControls } from '../../../test/keychain.fake'
-import { unlockWithPIN } from './pin-check'
+import { unlockWithPIN } from './pin-unlock'
 import { walletConfigFor } from './wallet-config'
 import { loadWalletSecret, storeWalletSecret, type WalletSecret } from './wallet-secret'
 

@@ -48,7 +48,7 @@ it('takes in a message that a peer sends while the PIN change re-keys the runnin
   const control = controlClient(peers.controlUrl)
   const current = await secretForPIN('482916')
   await storeWalletSecret(current)
-  const running = createAppAgent({
+  const running = await createAppAgent({
     secret: current,
     label: 'Veloria Wallet',
     indyLedgers: [],

@@ -1,8 +1,7 @@
 import type { Agent, WalletConfig, WalletConfigRekey } from '@credo-ts/core'
 
-import { agentPlatform } from './agent-platform'
-import { holdInbound } from './inbound-hold'
-import { walletConfigFor } from './wallet-config'
+import { type AgentCode, loadAgentCode } from './agent-code'
+import type { AgentFramework } from './agent-framework-import.types'
 import {
   loadWalletSalt,
   secretForPIN,
@@ -30,19 +29,26 @@ export interface ChangePINOptions {
   useBiometry: boolean
 }
 
-const rekeyConfig = (from: WalletSecret, to: WalletSecret): WalletConfigRekey => {
-  const next = walletConfigFor(to)
-  return { ...walletConfigFor(from), rekey: next.key, rekeyDerivationMethod: next.keyDerivationMethod }
+type WalletConfigFor = AgentFramework['walletConfigFor']
+
+const rekeyConfig = (configFor: WalletConfigFor, from: WalletSecret, to: WalletSecret): WalletConfigRekey => {
+  const next = configFor(to)
+  return { ...configFor(from), rekey: next.key, rekeyDerivationMethod: next.keyDerivationMethod }
 }
 
 /** Moves an open wallet's store to the other key; it stays open, under whichever key holds. */
-const rotateOpenWallet = async (wallet: RekeyableWallet, from: WalletSecret, to: WalletSecret) => {
+const rotateOpenWallet = async (
+  configFor: WalletConfigFor,
+  wallet: RekeyableWallet,
+  from: WalletSecret,
+  to: WalletSecret
+) => {
   // The framework re-keys only while it opens the store.
   await wallet.close()
   try {
-    await wallet.rotateKey(rekeyConfig(from, to))
+    await wallet.rotateKey(rekeyConfig(configFor, from, to))
   } catch (error) {
-    if (!wallet.isInitialized) await wallet.open(walletConfigFor(from))
+    if (!wallet.isInitialized) await wallet.open(configFor(from))
     throw error
   }
 }
@@ -51,11 +57,16 @@ const rotateOpenWallet = async (wallet: RekeyableWallet, from: WalletSecret, to:
  * Moves the store from one key to the other. A running agent takes no message in meanwhile: its wallet is
  * closed for the re-key and could not unpack one.
  */
-const rotateStoreKey = async (agent: Agent | undefined, from: WalletSecret, to: WalletSecret) => {
+const rotateStoreKey = async (
+  { platform, framework }: AgentCode,
+  agent: Agent | undefined,
+  from: WalletSecret,
+  to: WalletSecret
+) => {
   if (agent?.wallet.isInitialized) {
-    const resume = await holdInbound(agent)
+    const resume = await framework.holdInbound(agent)
     try {
-      await rotateOpenWallet(agent.wallet, from, to)
+      await rotateOpenWallet(framework.walletConfigFor, agent.wallet, from, to)
     } finally {
       await resume().catch((error: unknown) =>
         agent.config.logger.warn('Message pickup did not resume after the re-key', { error })
@@ -63,9 +74,9 @@ const rotateStoreKey = async (agent: Agent | undefined, from: WalletSecret, to: 
     }
     return
   }
-  const bare = agentPlatform().createBareWallet()
+  const bare = platform.createBareWallet()
   try {
-    await bare.rotateKey(rekeyConfig(from, to))
+    await bare.rotateKey(rekeyConfig(framework.walletConfigFor, from, to))
   } finally {
     if (bare.isInitialized) await bare.close()
   }
@@ -115,6 +126,8 @@ export const changeWalletPIN = async (
   PIN: string,
   { agent, useBiometry }: ChangePINOptions
 ): Promise<WalletSecret> => {
+  // Before the first write: the change waits for the agent's code rather than fail half-way for want of it.
+  const code = await loadAgentCode()
   const next = { ...(await secretForPIN(PIN)), id: current.id }
 
   let keyRemoved = false
@@ -122,7 +135,7 @@ export const changeWalletPIN = async (
     if (!(await storePendingWalletSalt(next))) throw new Error('The keychain did not store the new salt')
     keyRemoved = useBiometry
     await wipeWalletKey(useBiometry)
-    await rotateStoreKey(agent, current, next)
+    await rotateStoreKey(code, agent, current, next)
   } catch (error) {
     return abandon(current, keyRemoved, error)
   }
@@ -144,7 +157,7 @@ export const changeWalletPIN = async (
   // The key entry may hold the new key by now: it goes before the store goes back.
   if (useBiometry && !(await wipeWalletKey(true).catch(() => false))) return next
   try {
-    await rotateStoreKey(agent, next, current)
+    await rotateStoreKey(code, agent, next, current)
   } catch {
     // The store keeps the new key, and the pending entry its salt.
     return next

@@ -1,8 +1,8 @@
 import type { CredentialExchangeRecord } from '@credo-ts/core'
-import { CredentialState } from '@credo-ts/core'
 import type { ImageSourcePropType } from 'react-native'
 
 import { type ColorPallet, luminanceForHexColor } from '../theme'
+import { CredentialState } from './framework-values'
 import { anonCredsCredentialMetadataKey } from './helpers/ids'
 import type { OCAImageSource } from './oca/types'
 

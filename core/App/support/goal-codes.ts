@@ -1,12 +1,8 @@
-import {
-  type CredentialExchangeRecord,
-  type OutOfBandRecord,
-  type ProofExchangeRecord,
-  ProofState,
-} from '@credo-ts/core'
+import type { CredentialExchangeRecord, OutOfBandRecord, ProofExchangeRecord } from '@credo-ts/core'
 
 import { type ConnectionParams, Screens } from '../navigation/routes'
 import type { NotificationItem } from './notifications'
+import { ProofState } from './framework-values'
 
 /** A route of the connection stack that the waiting screen opens, with its parameters. */
 export type ConnectionStackRoute =

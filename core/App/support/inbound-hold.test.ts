@@ -32,7 +32,7 @@ afterEach(async () => {
 
 it('holds a message taken in while the wallet is closed, and processes it once resumed', async () => {
   const secret = { id: walletId, key: await hashPIN('482916', '0b6f3f7e-2c1d-4c55-9a6e-5d2f1e8a9b10') }
-  const running = createAppAgent({
+  const running = await createAppAgent({
     secret,
     label: 'Veloria Wallet',
     indyLedgers: [],

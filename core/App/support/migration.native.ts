@@ -5,7 +5,7 @@ import { DocumentDirectoryPath, ExternalDirectoryPath, exists } from 'react-nati
 
 import type { MigrationState } from '../state/types'
 import { createAgentLogger } from './agent-logger'
-import { agentPlatform } from './agent-platform'
+import { loadAgentCode } from './agent-code'
 import type { HasOlderWalletStore, MigrateToAskar } from './migration.types'
 import { convertOlderStore, type OlderStore } from './older-store'
 
@@ -22,10 +22,11 @@ export const migrateToAskar: MigrateToAskar = async (walletId, key, agent) => {
   const olderStore: OlderStore = {
     exists: () => exists(dbPath),
     update: async (walletConfig) => {
+      const { platform } = await loadAgentCode()
       const migrationAgent = new Agent({
         config: { label: 'Ombrel Trellis', walletConfig, logger, autoUpdateStorageOnStartup: false },
-        dependencies: agentPlatform().agentDependencies,
-        modules: { askar: agentPlatform().walletModule() },
+        dependencies: platform.agentDependencies,
+        modules: { askar: platform.walletModule() },
       })
       const updater = await IndySdkToAskarMigrationUpdater.initialize({ dbPath, agent: migrationAgent })
       await updater.update()

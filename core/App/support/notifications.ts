@@ -1,7 +1,8 @@
-import { CredentialExchangeRecord, CredentialState, ProofExchangeRecord, ProofState } from '@credo-ts/core'
+import type { CredentialExchangeRecord, ProofExchangeRecord } from '@credo-ts/core'
 import { useMemo } from 'react'
 
 import { useCredentials, useProofs } from '../state/records'
+import { CredentialState, ProofState } from './framework-values'
 import { isVerifierRecord } from './helpers/chat'
 import { credentialCustomMetadata, proofCustomMetadata } from './metadata'
 

@@ -6,7 +6,7 @@ import {
   WalletNotFoundError,
 } from '@credo-ts/core'
 
-import { agentPlatform } from './agent-platform'
+import { loadAgentCode } from './agent-code'
 import { walletConfigFor } from './wallet-config'
 import type { WalletSecret } from './wallet-secret'
 
@@ -50,9 +50,10 @@ export const convertOlderStore = async (
   olderStore: OlderStore,
   logger: Logger
 ): Promise<void> => {
+  const { platform } = await loadAgentCode()
   const current = walletConfigFor(secret)
   const older = olderWalletConfigFor(secret)
-  const found = await openWith(agentPlatform().createBareWallet(), current)
+  const found = await openWith(platform.createBareWallet(), current)
   if (found === 'opens') {
     logger.debug(`The wallet store of '${secret.id}' is converted already`)
     return
@@ -65,7 +66,7 @@ export const convertOlderStore = async (
     await olderStore.update(older)
   }
   // A wrong PIN fails here too: the older derivation of its hash opens nothing either.
-  const wallet = agentPlatform().createBareWallet()
+  const wallet = platform.createBareWallet()
   try {
     await wallet.rotateKey({
       ...older,

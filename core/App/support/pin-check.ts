@@ -1,9 +1,7 @@
-import { agentPlatform } from './agent-platform'
-import { settlePINChange } from './change-pin'
+import { loadAgentCode } from './agent-code'
 import { hashPIN } from './crypto'
 import { markTiming, TimingMarks } from './timing'
-import { walletConfigFor } from './wallet-config'
-import { loadPendingWalletSalt, loadWalletSalt, type WalletSalt, type WalletSecret } from './wallet-secret'
+import type { WalletSalt, WalletSecret } from './wallet-secret'
 
 export interface OpenWithPINSteps {
   loadSalt: () => Promise<WalletSalt | undefined>
@@ -28,8 +26,9 @@ const proveKey = async (
   const key = await hashPIN(PIN, stored.salt)
   markTiming(TimingMarks.PINHashed)
   if (convert) await convert(stored.id, key)
-  const wallet = agentPlatform().createBareWallet()
-  await wallet.open(walletConfigFor({ id: stored.id, key }))
+  const { platform, framework } = await loadAgentCode()
+  const wallet = platform.createBareWallet()
+  await wallet.open(framework.walletConfigFor({ id: stored.id, key }))
   await wallet.close()
   markTiming(TimingMarks.StoreOpened)
   return { id: stored.id, key, salt: stored.salt }
@@ -55,22 +54,4 @@ export const openWithPIN = async (
     }
   }
   return { secret: await proveKey(PIN, pending as WalletSalt), pending }
-}
-
-export interface UnlockOptions {
-  convert?: OpenWithPINSteps['convert']
-  /** Biometric unlock is on: a settled PIN change puts the key back behind biometry. */
-  useBiometry: boolean
-}
-
-/** The unlock's PIN check: the store judges the PIN, and a PIN change that was cut short is settled. */
-export const unlockWithPIN = async (PIN: string, { convert, useBiometry }: UnlockOptions) => {
-  const { secret, pending } = await openWithPIN(PIN, {
-    loadSalt: loadWalletSalt,
-    loadPendingSalt: loadPendingWalletSalt,
-    convert,
-  })
-  // The PIN opened the wallet: what the keychain could not tidy now is tidied at the next unlock.
-  if (pending) await settlePINChange(secret, useBiometry).catch(() => undefined)
-  return secret
 }

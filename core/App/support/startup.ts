@@ -1,10 +1,4 @@
-import {
-  Agent,
-  DependencyManager,
-  HttpOutboundTransport,
-  type Logger,
-  WsOutboundTransport,
-} from '@credo-ts/core'
+import type { Logger } from '@credo-ts/core'
 
 import { walletId } from '../constants'
 import type { LedgerNetwork } from '../ledgers'
@@ -20,13 +14,12 @@ import {
 import { DispatchAction } from '../state/reducer'
 import { defaultState, type StoreDispatch } from '../state/store'
 import type { LoginAttemptState, OnboardingState } from '../state/types'
-import { type AppAgent, createLinkSecretIfRequired, getAgentModules } from './agent'
+import { type AppAgent, createLinkSecretIfRequired } from './agent'
+import { loadAgentCode } from './agent-code'
 import { createAgentLogger } from './agent-logger'
-import { agentPlatform, type AgentPlatform } from './agent-platform'
-import { registerInboundGate } from './inbound-hold'
+import type { AgentPlatform } from './agent-platform'
 import { migrateToAskar } from './migration'
 import { isOnboardingComplete, resumeOnboardingAt } from './onboarding'
-import { walletConfigFor } from './wallet-config'
 import { loadWalletKey, loadWalletSalt, type WalletSecret } from './wallet-secret'
 import { walletStoreExists } from './wallet-store'
 
@@ -134,36 +127,17 @@ export interface AppAgentOptions {
 }
 
 /**
- * The wallet's agent with its outbound transports, not yet initialised. Its inbound messages pass a gate
- * that a PIN change closes while it re-keys the store.
+ * The wallet's agent with its outbound transports, not yet initialised, once the agent's code is there
+ * (the browser fetches it after the first screen). Its inbound messages pass a gate that a PIN change
+ * closes while it re-keys the store.
  */
-export const createAppAgent = ({
-  secret,
-  label,
-  indyLedgers,
-  mediatorInvitationUrl,
-  platform = agentPlatform(),
+export const createAppAgent = async ({
+  platform,
   logger = createAgentLogger(),
-}: AppAgentOptions): AppAgent => {
-  const dependencyManager = new DependencyManager()
-  registerInboundGate(dependencyManager)
-  const agent: AppAgent = new Agent(
-    {
-      config: {
-        label,
-        walletConfig: walletConfigFor(secret),
-        logger,
-        autoUpdateStorageOnStartup: true,
-      },
-      dependencies: platform.agentDependencies,
-      modules: getAgentModules({ indyNetworks: indyLedgers, mediatorInvitationUrl, platform }),
-    },
-    dependencyManager
-  )
-  // WebSocket first: the mediator's socket carries what it holds for the wallet.
-  agent.registerOutboundTransport(new WsOutboundTransport())
-  agent.registerOutboundTransport(new HttpOutboundTransport())
-  return agent
+  ...options
+}: AppAgentOptions): Promise<AppAgent> => {
+  const code = await loadAgentCode()
+  return code.framework.buildAppAgent({ ...options, logger, platform: platform ?? code.platform })
 }
 
 export enum AgentStartStep {

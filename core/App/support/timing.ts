@@ -1,6 +1,7 @@
 /** Names of the points the app puts on the performance timeline, as the browser benchmark reads them. */
 export enum TimingMarks {
   FirstScreen = 'first-screen',
+  AgentCodeLoaded = 'agent-code-loaded',
   PINSubmitted = 'pin-submitted',
   PINHashed = 'pin-hashed',
   StoreOpened = 'store-opened',

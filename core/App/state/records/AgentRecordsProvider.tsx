@@ -1,13 +1,8 @@
-import {
-  type BaseRecord,
-  type RecordDeletedEvent,
-  type RecordSavedEvent,
-  type RecordUpdatedEvent,
-  RepositoryEventTypes,
-} from '@credo-ts/core'
+import type { BaseRecord, RecordDeletedEvent, RecordSavedEvent, RecordUpdatedEvent } from '@credo-ts/core'
 import React, { createContext, type PropsWithChildren, useEffect, useMemo, useReducer } from 'react'
 
 import { type AppAgent, useAppAgent } from '../../support/agent'
+import { RepositoryEventTypes } from '../../support/framework-values'
 import {
   applyRecordChange,
   emptyRecordLists,

@@ -1,11 +1,6 @@
-import {
-  BasicMessageRole,
-  type BasicMessageRecord,
-  type CredentialExchangeRecord,
-  CredentialState,
-  type ProofExchangeRecord,
-  ProofState,
-} from '@credo-ts/core'
+import type { BasicMessageRecord, CredentialExchangeRecord, ProofExchangeRecord } from '@credo-ts/core'
+
+import { BasicMessageRole, CredentialState, ProofState } from '../framework-values'
 
 /** The side of a chat item: the wallet holder's or the contact's. */
 export enum Role {

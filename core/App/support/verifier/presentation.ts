@@ -1,10 +1,6 @@
-import {
-  type AnonCredsProof,
-  type AnonCredsProofRequest,
-  type LegacyIndyProofRequest,
-  V1RequestPresentationMessage,
-} from '@credo-ts/anoncreds'
+import type { AnonCredsProof, AnonCredsProofRequest, LegacyIndyProofRequest } from '@credo-ts/anoncreds'
 
+import { loadAgentCode } from '../agent-code'
 import type { VerifierAgent } from './request'
 import type {
   CredentialSharedProofData,
@@ -133,5 +129,6 @@ export const findProofRequestMessage = async (
   proofId: string
 ): Promise<LegacyIndyProofRequest | undefined> => {
   const message = await agent.proofs.findRequestMessage(proofId)
+  const { V1RequestPresentationMessage } = (await loadAgentCode()).framework
   return message instanceof V1RequestPresentationMessage ? (message.indyProofRequest ?? undefined) : undefined
 }

@@ -1,6 +1,7 @@
-import { type ProofExchangeRecord, ProofState } from '@credo-ts/core'
+import type { ProofExchangeRecord } from '@credo-ts/core'
 
 import type { TranslationKey } from '../../strings'
+import { ProofState } from '../framework-values'
 import { proofCustomMetadata } from '../metadata'
 import { type ProofRequestTemplate, ProofRequestType } from './types'
 

@@ -3,9 +3,10 @@ import type {
   AnonCredsRequestedAttribute,
   AnonCredsRequestedPredicate,
 } from '@credo-ts/anoncreds'
-import { AutoAcceptProof, type ProofExchangeRecord } from '@credo-ts/core'
+import type { ProofExchangeRecord } from '@credo-ts/core'
 
 import type { AppAgent } from '../agent'
+import { AutoAcceptProof } from '../framework-values'
 import {
   type AnonCredsProofRequestTemplateData,
   type CustomPredicateValues,

@@ -1,10 +1,4 @@
-import {
-  type BasicMessageRecord,
-  type CredentialExchangeRecord,
-  CredentialState,
-  type ProofExchangeRecord,
-  ProofState,
-} from '@credo-ts/core'
+import type { BasicMessageRecord, CredentialExchangeRecord, ProofExchangeRecord } from '@credo-ts/core'
 import type { NavigatorScreenParams } from '@react-navigation/native'
 import type { TFunction } from 'i18next'
 import React, { type ReactElement } from 'react'
@@ -26,6 +20,7 @@ import type { ChatTheme } from '../../theme'
 import ChatEvent from './ChatEvent'
 import ChatText from './ChatText'
 import type { ChatViewMessage } from './types'
+import { CredentialState, ProofState } from '../../support/framework-values'
 
 /** Picks the label of a line's open link. */
 export enum CallbackType {

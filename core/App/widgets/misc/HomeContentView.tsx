@@ -1,4 +1,3 @@
-import { CredentialState } from '@credo-ts/core'
 import React, { type PropsWithChildren, useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
 import { StyleSheet, Text, View } from 'react-native'
@@ -7,6 +6,7 @@ import { useCredentialsByState } from '../../state/records'
 import { useTheme } from '../../state/theme'
 import { useNotifications } from '../../support/notifications'
 import type { Theme } from '../../theme'
+import { CredentialState } from '../../support/framework-values'
 
 const heldStates = [CredentialState.CredentialReceived, CredentialState.Done] as const
 

@@ -1,4 +1,3 @@
-import { CredentialState } from '@credo-ts/core'
 import { useNavigation } from '@react-navigation/native'
 import React, { useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
@@ -13,6 +12,7 @@ import { useTheme } from '../../state/theme'
 import { type Theme, statusBarStyleForColor, StatusBarStyles } from '../../theme'
 import { useAnimatedComponents } from '../animated/registry'
 import Button, { ButtonType } from '../buttons/Button'
+import { CredentialState } from '../../support/framework-values'
 
 export enum CredentialOfferAcceptStatus {
   Pending,

@@ -1,4 +1,3 @@
-import { ProofState } from '@credo-ts/core'
 import { useNavigation } from '@react-navigation/native'
 import React, { useEffect, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
@@ -12,6 +11,7 @@ import { useTheme } from '../../state/theme'
 import { type Theme, statusBarStyleForColor, StatusBarStyles } from '../../theme'
 import { useAnimatedComponents } from '../animated/registry'
 import Button, { ButtonType } from '../buttons/Button'
+import { ProofState } from '../../support/framework-values'
 
 export interface ProofRequestAcceptModalProps {
   visible: boolean

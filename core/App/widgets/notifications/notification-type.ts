@@ -1,5 +1,6 @@
-import { CredentialExchangeRecord, ProofExchangeRecord } from '@credo-ts/core'
+import type { CredentialExchangeRecord, ProofExchangeRecord } from '@credo-ts/core'
 
+import { recordKindsByType } from '../../state/records/record-lists'
 import { isVerifierRecord } from '../../support/helpers/chat'
 import type { CustomNotificationEntry, NotificationItem } from '../../support/notifications'
 import { isPresentationReceived } from '../../support/verifier'
@@ -13,11 +14,12 @@ export enum NotificationType {
   Proof = 'Proof',
 }
 
+// By the record type the records layer files each record under, without the framework's classes.
 export const isCredentialNotification = (item: NotificationItem): item is CredentialExchangeRecord =>
-  item.type === CredentialExchangeRecord.type
+  recordKindsByType[item.type] === 'credentials'
 
 export const isProofNotification = (item: NotificationItem): item is ProofExchangeRecord =>
-  item.type === ProofExchangeRecord.type
+  recordKindsByType[item.type] === 'proofs'
 
 export const isCustomNotification = (item: NotificationItem): item is CustomNotificationEntry =>
   item.type === 'CustomNotification'

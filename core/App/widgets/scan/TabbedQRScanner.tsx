@@ -1,4 +1,3 @@
-import { DidExchangeState } from '@credo-ts/core'
 import { useNavigation } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import React, { useEffect, useRef, useState } from 'react'
@@ -13,6 +12,7 @@ import type { ScannerProps } from './scanner.types'
 import ScanTab from './ScanTab'
 import ScanView from './ScanView'
 import { useCodeReads } from './useCodeReads'
+import { DidExchangeState } from '../../support/framework-values'
 
 export interface TabbedQRScannerProps extends ScannerProps {
   /** Opens on the wallet's own code instead of the camera. */

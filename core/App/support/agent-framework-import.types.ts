@@ -1,0 +1,3 @@
+export type AgentFramework = typeof import('./agent-framework')
+
+export type ImportAgentFramework = () => Promise<AgentFramework>
