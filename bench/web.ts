@@ -15,7 +15,9 @@ import { onboard, openWallet, SLOW_MS, unlock } from '../e2e/wallet-page'
 import { portEnvironmentNames } from '../peers/settings'
 
 const PIN = '314159'
-const UNLOCKS = 5
+const RUNS = 5
+// A person who looks at the PIN screen before typing: the agent's code has arrived by then.
+const PAUSE_MS = 1500
 const PIN_ENTRY = 'EnterPIN'
 const TAB_STACK = en.TabStack.Home
 
@@ -50,16 +52,31 @@ const buildWeb = (mediatorUrl: string): string => {
   return outDir
 }
 
-const javaScriptShipped = (dir: string) => {
+interface Sizes {
+  files: number
+  raw: number
+  gzip: number
+}
+
+/** Raw and gzip sizes of the build's JavaScript files, by name relative to the build folder. */
+const javaScriptFiles = (dir: string): Map<string, Sizes> => {
   const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.js'))
-  let raw = 0
-  let gzip = 0
-  for (const name of files) {
-    const bytes = readFileSync(path.join(dir, name))
-    raw += bytes.length
-    gzip += gzipSync(bytes).length
+  return new Map(
+    files.map((name) => {
+      const bytes = readFileSync(path.join(dir, name))
+      return [name.split(path.sep).join('/'), { files: 1, raw: bytes.length, gzip: gzipSync(bytes).length }]
+    })
+  )
+}
+
+const sum = (sizes: Iterable<Sizes>): Sizes => {
+  const total = { files: 0, raw: 0, gzip: 0 }
+  for (const { files, raw, gzip } of sizes) {
+    total.files += files
+    total.raw += raw
+    total.gzip += gzip
   }
-  return { files: files.length, raw, gzip }
+  return total
 }
 
 /** Start times (ms from navigation start) of the page's marks; the first of each name. */
@@ -121,6 +138,7 @@ const shownAt = async (page: Page, key: string): Promise<number> => {
 interface Unlock {
   firstScreen: number
   pinEntry: number
+  codeWait: number
   hash: number
   storeOpen: number
   handOver: number
@@ -129,14 +147,17 @@ interface Unlock {
   total: number
 }
 
-/** Reloads the page, waits for PIN entry and unlocks to the tab stack. */
-const reloadAndUnlock = async (page: Page): Promise<Unlock> => {
+/** Reloads the page, waits for PIN entry (and `pauseMs` more) and unlocks to the tab stack. */
+const reloadAndUnlock = async (page: Page, pauseMs: number): Promise<Unlock> => {
   await page.reload()
   const pinEntry = await shownAt(page, PIN_ENTRY)
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs)
   await unlock(page, PIN)
   const tabStackAt = await shownAt(page, TAB_STACK)
   const marks = await readMarks(page)
   const submitted = markAt(marks, TimingMarks.PINSubmitted)
+  // The check waits for the agent's code when it has not arrived yet.
+  const checking = Math.max(submitted, markAt(marks, TimingMarks.AgentCodeLoaded))
   const hashed = markAt(marks, TimingMarks.PINHashed)
   const opened = markAt(marks, TimingMarks.StoreOpened)
   const starting = markAt(marks, TimingMarks.AgentStarting)
@@ -144,7 +165,8 @@ const reloadAndUnlock = async (page: Page): Promise<Unlock> => {
   return {
     firstScreen: markAt(marks, TimingMarks.FirstScreen),
     pinEntry,
-    hash: hashed - submitted,
+    codeWait: checking - submitted,
+    hash: hashed - checking,
     storeOpen: opened - hashed,
     handOver: starting - opened,
     agentStart: ready - starting,
@@ -153,19 +175,63 @@ const reloadAndUnlock = async (page: Page): Promise<Unlock> => {
   }
 }
 
+interface FirstVisit {
+  firstScreen: number
+  /** The build's JavaScript files that the page asked for before its first screen. */
+  scripts: string[]
+}
+
+/** A fresh browser context (an empty cache and storage) up to its first screen. */
+const firstVisit = async (browser: Browser, url: string): Promise<FirstVisit> => {
+  const wallet = await openWallet(browser, url)
+  try {
+    await waitForMark(wallet.page, TimingMarks.FirstScreen)
+    const firstScreen = markAt(await readMarks(wallet.page), TimingMarks.FirstScreen)
+    const requested = await wallet.page.evaluate(() =>
+      performance.getEntriesByType('resource').map(({ name, startTime }) => [name, startTime] as const)
+    )
+    const scripts = requested
+      .filter(([name, startTime]) => startTime < firstScreen && name.endsWith('.js'))
+      .map(([name]) => new URL(name).pathname.replace(/^\//, ''))
+    return { firstScreen, scripts }
+  } finally {
+    await wallet.close()
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`
 const ms = (value: number) => `${value.toFixed(0)} ms`
+const sizes = ({ raw, gzip }: Sizes) => `${kib(raw)} / ${kib(gzip)}`
+const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`
 
 const printTable = (rows: [string, string][]) => {
   const width = Math.max(...rows.map(([label]) => label.length))
-  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value.padStart(12)}`)
+  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value.padStart(18)}`)
+}
+
+/** The median of each part over the runs, and the split of the run with the median total. */
+const unlockRows = (label: string, unlocks: Unlock[]): [string, string][] => {
+  const totals = unlocks.map(({ total }) => total)
+  // The split is that of the unlock with the median total, so that its parts add up to it.
+  const middle = unlocks.find(({ total }) => total === median(totals)) ?? unlocks[0]
+  return [
+    [`PIN submit to tab stack, ${label}`, ms(middle.total)],
+    ['  waiting for the agent code', ms(middle.codeWait)],
+    ['  salt load and PIN hash', ms(middle.hash)],
+    ['  wallet store open and close', ms(middle.storeOpen)],
+    ['  hand-over to the start-up screen', ms(middle.handOver)],
+    ['  agent start', ms(middle.agentStart)],
+    ['  tab stack drawn', ms(middle.tabStack)],
+    [`  range over the ${RUNS} runs`, `${ms(Math.min(...totals))} to ${ms(Math.max(...totals))}`],
+  ]
 }
 
 /**
- * The browser build: JavaScript shipped, page load to the first screen, and PIN submit to the tab
- * stack split by the app's timing marks, in a local chromium against local peers.
+ * The browser build: JavaScript shipped and before the first screen, page load to the first screen, and
+ * PIN submit to the tab stack split by the app's timing marks, typed at once and after a pause, in a
+ * local chromium against local peers.
  */
 export const benchWeb = async (): Promise<void> => {
   const peers = await startPeersProcess()
@@ -174,44 +240,41 @@ export const benchWeb = async (): Promise<void> => {
   let browser: Browser | undefined
   try {
     outDir = buildWeb(peers.mediatorUrl)
-    const shipped = javaScriptShipped(outDir)
+    const built = javaScriptFiles(outDir)
     server = await serveStatic(outDir)
     browser = await launchBrowser()
+
+    const visits: FirstVisit[] = []
+    for (let run = 0; run < RUNS; run++) visits.push(await firstVisit(browser, server.url))
+    const beforeFirstScreen = [...new Set(visits.flatMap(({ scripts }) => scripts))]
+    const unknown = beforeFirstScreen.filter((name) => !built.has(name))
+    if (unknown.length > 0) throw new Error(`scripts that are not in the build: ${unknown.join(', ')}`)
+    const early = sum(beforeFirstScreen.map((name) => built.get(name) as Sizes))
+    const shipped = sum(built.values())
+
     const wallet = await openWallet(browser, server.url)
     try {
-      await waitForMark(wallet.page, TimingMarks.FirstScreen)
-      const firstVisit = markAt(await readMarks(wallet.page), TimingMarks.FirstScreen)
       await onboard(wallet.page, PIN)
       await wallet.page.addInitScript(recordShown, [PIN_ENTRY, TAB_STACK].map(testIdWithKey))
-      const unlocks: Unlock[] = []
-      for (let run = 0; run < UNLOCKS; run++) unlocks.push(await reloadAndUnlock(wallet.page))
-      const of = (key: keyof Unlock) => ms(median(unlocks.map((unlock) => unlock[key])))
-      // The split is that of the unlock with the median total, so that its parts add up to it.
-      const totals = unlocks.map(({ total }) => total)
-      const middle = unlocks.find(({ total }) => total === median(totals)) ?? unlocks[0]
+      const atOnce: Unlock[] = []
+      const paused: Unlock[] = []
+      for (let run = 0; run < RUNS; run++) {
+        atOnce.push(await reloadAndUnlock(wallet.page, 0))
+        paused.push(await reloadAndUnlock(wallet.page, PAUSE_MS))
+      }
+      const reloads = [...atOnce, ...paused]
+      const of = (key: keyof Unlock) => ms(median(reloads.map((unlock) => unlock[key])))
 
-      console.log(
-        `Browser build in headless chromium against local peers; after a reload: median of ${UNLOCKS} runs`
-      )
+      console.log(`Browser build in headless chromium against local peers: medians of ${RUNS} runs`)
       printTable([
-        [
-          `JavaScript shipped (${shipped.files} file${shipped.files === 1 ? '' : 's'}), raw`,
-          kib(shipped.raw),
-        ],
-        ['JavaScript shipped, gzip', kib(shipped.gzip)],
-        ['Page load to first screen, first visit', ms(firstVisit)],
+        [`JavaScript shipped (${files(shipped.files)}), raw / gzip`, sizes(shipped)],
+        [`JavaScript before the first screen (${files(early.files)}), raw / gzip`, sizes(early)],
+        ['Page load to first screen, first visit', ms(median(visits.map((visit) => visit.firstScreen)))],
         ['Page load to first screen, reload', of('firstScreen')],
         ['Page load to PIN entry, reload', of('pinEntry')],
-        ['PIN submit to tab stack', ms(middle.total)],
-        ['  salt load and PIN hash', ms(middle.hash)],
-        ['  wallet store open and close', ms(middle.storeOpen)],
-        ['  hand-over to the start-up screen', ms(middle.handOver)],
-        ['  agent start', ms(middle.agentStart)],
-        ['  tab stack drawn', ms(middle.tabStack)],
+        ...unlockRows('typed at once', atOnce),
+        ...unlockRows(`typed after ${(PAUSE_MS / 1000).toFixed(1)} s`, paused),
       ])
-      console.log(
-        `PIN submit to tab stack over the ${UNLOCKS} runs: ${ms(Math.min(...totals))} to ${ms(Math.max(...totals))}`
-      )
       if (wallet.errors.length > 0) console.log(`Page errors: ${wallet.errors.join('; ')}`)
     } finally {
       await wallet.close()
