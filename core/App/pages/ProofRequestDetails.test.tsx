@@ -2,18 +2,24 @@
  * @jest-environment node
  */
 // The agent framework's uuid dependency loads only under Node's export conditions.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
 import { startRecordsAgent } from '../../../test/agents'
 import { makeTemplate } from '../../../test/fixtures'
 import { drawingError, routeOnly } from '../../../test/pages/drawing-error'
-import { currentRoute, openVerifierScreen, VerifierHarness } from '../../../test/pages/verifier-stack'
+import {
+  currentRoute,
+  focusedPath,
+  navigationRef,
+  openVerifierScreen,
+  VerifierHarness,
+} from '../../../test/pages/verifier-stack'
 import { Providers } from '../../../test/render'
 import { settleAndUnmount } from '../../../test/settle'
 import { defaultConfiguration } from '../config/default-configuration'
 import { testIdWithKey } from '../constants'
-import { Screens } from '../navigation/routes'
+import { Screens, Stacks } from '../navigation/routes'
 import en from '../strings/en'
 import type { AppAgent } from '../support/agent'
 import { BaseOverlayType, BaseType, OCABundleResolver } from '../support/oca'
@@ -161,6 +167,29 @@ describe('ProofRequestDetails', () => {
     pressUse()
     await waitFor(() => expect(currentRoute().name).toBe(Screens.ProofRequesting))
     expect(currentRoute().params).toEqual({ templateId: template.id, predicateValues: {} })
+  })
+
+  it('sends from the chat back to that chat, not to a second one above the details', async () => {
+    renderWithHarness([template])
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true))
+    await act(() =>
+      navigationRef.navigate(Stacks.ContactStack, {
+        screen: Screens.Chat,
+        params: { connectionId: 'connection-1' },
+      })
+    )
+    await openVerifierScreen(Screens.ProofRequestDetails, {
+      templateId: template.id,
+      connectionId: 'connection-1',
+    })
+    await screen.findByText('Branded check')
+    fireEvent.press(screen.getByTestId(testIdWithKey('SendThisProofRequest')))
+    await waitFor(() => expect(focusedPath()).toEqual([Stacks.ContactStack, Screens.Chat]))
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      Stacks.ProofRequestsStack,
+      Stacks.ContactStack,
+    ])
+    expect(screen.getAllByText('chat with connection-1')).toHaveLength(1)
   })
 
   it('names the primary button for a known connection, and opens the usage history', async () => {

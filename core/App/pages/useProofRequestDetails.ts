@@ -57,11 +57,12 @@ export const useProofRequestDetails = ({
       return
     }
     if (connectionId) {
-      // The verifier goes back to the chat at once; the request is sent and linked behind it.
+      // The verifier goes back to the chat at once; the request is sent and linked behind it. Popping to
+      // the chat this stack was opened from leaves no second chat above a form that would send again.
       void requestProof(agent, template, connectionId, predicateValues)
       navigation
         .getParent<StackNavigationProp<RootStackParams>>()
-        ?.navigate(Stacks.ContactStack, { screen: Screens.Chat, params: { connectionId } })
+        ?.navigate(Stacks.ContactStack, { screen: Screens.Chat, params: { connectionId } }, { pop: true })
       return
     }
     navigation.navigate(Screens.ProofRequesting, { templateId: template.id, predicateValues })
