@@ -9,6 +9,7 @@ import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
 import {
   byId,
+  chatLine,
   distDir,
   eventually,
   onboard,
@@ -41,10 +42,6 @@ const back = (page: Page) => pressFront(page.getByLabel(en.Global.Back, { exact:
 
 /** The one element with this test id that stands in front, once it does. */
 const front = (page: Page, key: string) => pressFront(byId(page, key))
-
-/** The chat's line that reads the text. */
-const chatLine = (page: Page, text: string) =>
-  byId(page, 'ChatLine').filter({ has: page.getByText(text, { exact: true }) })
 
 /** A card of the carousel or the list that reads the title and, when given, the body. */
 const cardWith = (page: Page, title: string) =>

@@ -8,6 +8,7 @@ import { serveStatic, type StaticServer } from './static-server'
 import { en } from './texts'
 import {
   byId,
+  chatLine,
   distDir,
   eventually,
   onboard,
@@ -37,15 +38,19 @@ after(async () => {
   await server?.close()
 })
 
-const back = (page: Page) => pressFront(byId(page, 'Back'))
+// The header's own back control, named for people who cannot see it.
+const back = (page: Page) => pressFront(page.getByLabel(en.Global.Back, { exact: true }))
 
-/** Developer mode from the version footer, then the development templates, which bring the verifier along. */
-const switchOnVerifier = async (page: Page) => {
+/**
+ * Developer mode from the version footer, then the development templates, which bring the verifier
+ * along, and any other switches named; leaves the settings open.
+ */
+const switchOnVerifier = async (page: Page, ...others: string[]) => {
   await pressFront(byId(page, 'Settings'))
   const version = byId(page, 'Version')
   for (let press = 1; press <= 10; press += 1) await version.click()
   await byId(page, 'DeveloperOptions').click()
-  await byId(page, 'ToggleDevVerifierTemplatesSwitch').click()
+  for (const toggle of ['ToggleDevVerifierTemplatesSwitch', ...others]) await byId(page, toggle).click()
   await back(page)
   await byId(page, 'ProofRequests').getByText(en.Screens.SendProofRequest).waitFor()
 }
@@ -62,14 +67,17 @@ const showCodeOf = async (page: Page, template: string, predicate?: { label: str
   return readQRCode(code)
 }
 
+/** The request that has reached the holder peer over its connection. */
+const requestAtHolder = (connectionId: string) =>
+  eventually('the proof request at the holder', async () =>
+    (await peersControl().holder.proofs(connectionId)).find((proof) => proof.state === 'request-received')
+  )
+
 /** The holder peer scans the code; resolves with the request that reaches it through that connection. */
 const holderScans = async (invitationUrl: string) => {
-  const { holder } = peersControl()
-  const { connectionId } = await holder.receiveInvitation(invitationUrl)
+  const { connectionId } = await peersControl().holder.receiveInvitation(invitationUrl)
   assert.ok(connectionId, 'the holder made a connection from the code')
-  return eventually('the proof request at the holder', async () =>
-    (await holder.proofs(connectionId)).find((proof) => proof.state === 'request-received')
-  )
+  return requestAtHolder(connectionId)
 }
 
 test(
@@ -123,3 +131,66 @@ test('a holder that refuses the request leaves the declined view', { timeout: 12
     assert.equal(await page.getByText(en.Verifier.ProofVerificationFailed).count(), 0)
   })
 })
+
+for (const answer of ['accept', 'decline'] as const) {
+  test(
+    `a request sent from a contact's chat shows there what the holder did (${answer})`,
+    { timeout: 60000 },
+    async (t) => {
+      const peers = peersControl()
+      const { holder } = await peers.status()
+      await withWallet(browser, server.url, t.name, async ({ page }) => {
+        await onboard(page, PIN)
+        await switchOnVerifier(page, 'ToggleConnectionInviterCapabilitySwitch')
+
+        // The wallet's own invitation, read off the screen by the holder's phone.
+        await pressFront(byId(page, 'CreateConnectionInvitation'))
+        const code = byId(page, 'QRRenderer')
+        await code.waitFor({ timeout: SLOW_MS })
+        const { connectionId } = await peers.holder.receiveInvitation(await readQRCode(code))
+        assert.ok(connectionId, 'the holder made a connection from the code')
+        await page.getByText(en.Connection.ConnectionCompleted).waitFor({ timeout: SLOW_MS })
+        await pressFront(byId(page, 'Done'))
+        // With developer mode on, the home screen offers the app guides: this person declines them.
+        await pressFront(page.getByText(en.Tour.DoNotUseAppGuides, { exact: true }))
+
+        await pressFront(byId(page, 'Settings'))
+        await pressFront(byId(page, 'Contacts'))
+        await pressFront(byId(page, 'Contact').filter({ has: page.getByText(holder.label, { exact: true }) }))
+        await page.getByRole('heading', { name: holder.label }).waitFor()
+
+        await pressFront(byId(page, 'ChatActions'))
+        await page.getByRole('menuitem', { name: en.Verifier.SendProofRequest }).click()
+        await pressFront(page.getByText(testAndPerson, { exact: true }))
+        await pressFront(byId(page, 'SendThisProofRequest'))
+        await page.getByRole('heading', { name: holder.label }).waitFor()
+        await chatLine(page, en.Chat.ProofRequestSent).getByText(en.Chat.UserYou, { exact: true }).waitFor()
+
+        const request = await requestAtHolder(connectionId)
+        if (answer === 'accept') {
+          await peers.holder.accept(request.id)
+          const received = chatLine(page, en.Chat.ProofPresentationReceived)
+          await received.getByText(holder.label, { exact: true }).waitFor({ timeout: SLOW_MS })
+          await received.getByRole('button', { name: en.Chat.ViewRequest }).click()
+          const details = byId(page, 'ProofDetailsHistoryView')
+          await details.waitFor()
+          await details.getByText(holder.label, { exact: true }).waitFor()
+          for (const value of ['Alice Example', 'Alice', 'Example']) {
+            await details.getByText(value, { exact: true }).waitFor()
+          }
+          await back(page)
+        } else {
+          await peers.holder.decline(request.id)
+          const declined = chatLine(page, en.Chat.ProofRequestRejectReceived)
+          await declined.getByText(holder.label, { exact: true }).waitFor({ timeout: SLOW_MS })
+          // Nothing was shared, so the line opens nothing.
+          assert.equal(await declined.getByRole('button').count(), 0)
+        }
+
+        // The chat is the one the contact list opened, not a second one above the request's form.
+        await back(page)
+        await page.getByRole('heading', { name: en.Screens.Contacts }).waitFor()
+      })
+    }
+  )
+}

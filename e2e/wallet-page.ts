@@ -118,6 +118,10 @@ export const readQRCode = async (locator: Locator): Promise<string> => {
   return code.data
 }
 
+/** The chat's line that reads the text. */
+export const chatLine = (page: Page, text: string) =>
+  byId(page, 'ChatLine').filter({ has: page.getByText(text, { exact: true }) })
+
 /** Types a PIN into the six-cell field with the given test id. */
 export const typePIN = async (page: Page, key: string, pin: string): Promise<void> => {
   const field = byId(page, key)
@@ -213,6 +217,7 @@ const sameSocketUrl = (a: string, b: string) => a.replace(/\/$/, '') === b.repla
 export interface PeersStatus {
   mediatorInvitationUrl: string
   issuer: { label: string; endpoints: string[] }
+  holder: { label: string; endpoints: string[] }
 }
 
 export interface HolderProof {
