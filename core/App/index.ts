@@ -92,14 +92,23 @@ export { default as InfoBox, InfoBoxType } from './widgets/misc/InfoBox'
 export { toastConfig, ToastType } from './widgets/toast/ToastConfig'
 export { CommonUtilProvider } from './support/logger'
 
-export { type OnboardingStackParams, Screens, Stacks, TabStacks } from './navigation/routes'
+export {
+  type CredentialStackParams,
+  type NotificationStackParams,
+  type OnboardingStackParams,
+  type RootStackParams,
+  Screens,
+  type SettingStackParams,
+  Stacks,
+  TabStacks,
+} from './navigation/routes'
 
 export { defaultConfiguration } from './config/default-configuration'
 
 export { AuthProvider, useAuth } from './state/auth'
 export { AppProviders } from './state/AppProviders'
 export * from './state/records'
-export { useAppAgent } from './support/agent'
+export { type AppAgent, useAppAgent } from './support/agent'
 export * from './support/metadata'
 export {
   type CustomNotificationEntry,
@@ -122,6 +131,7 @@ export {
 } from './support/startup'
 export { provideAgentPlatform, type AgentPlatform } from './support/agent-platform'
 export { buildConfig } from './support/build-config'
+export type { BuildConfig } from './support/build-config.types'
 export { markTiming, TimingMarks } from './support/timing'
 export { developerModePresses, usePressCounter } from './support/press-counter'
 export { didMigrateToAskar, migrateToAskar } from './support/migration'
@@ -138,10 +148,21 @@ export { default as Terms } from './pages/Terms'
 export { default as CheckBoxRow } from './widgets/inputs/CheckBoxRow'
 export { default as InfoTextBox } from './widgets/misc/InfoTextBox'
 export { TourProvider, useTour } from './state/tour'
-export { AttachTourStep, TourBox } from './widgets/tour'
+export { AttachTourStep, type RenderProps, TourBox, type TourStep } from './widgets/tour'
 export { default as Developer } from './pages/Developer'
+export { changeVerifierPreference, type VerifierSwitch } from './support/verifier-preferences'
 
 export { CredentialCard }
+export {
+  BaseOverlayType,
+  BaseType,
+  CardOverlayType,
+  type OCABundleData,
+  type OCABundleTable,
+  OCABundleResolver,
+  OverlayType,
+} from './support/oca'
+export { sampleStudentCardIssuer } from './support/oca/default-bundles'
 export { default as Record } from './widgets/record/Record'
 export { default as HomeContentView } from './widgets/misc/HomeContentView'
 export { homeTourSteps } from './widgets/tour/home-tour-steps'

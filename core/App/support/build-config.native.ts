@@ -8,4 +8,6 @@ export const buildConfig = {
   DEV_LEDGER_URL: '',
   DEV_TEST_CRED_DEF_ID: Config.DEV_TEST_CRED_DEF_ID ?? '',
   DEV_PERSON_CRED_DEF_ID: Config.DEV_PERSON_CRED_DEF_ID ?? '',
+  DEV_IDENTITY_INVITE_URL: Config.DEV_IDENTITY_INVITE_URL ?? '',
+  DEV_IDENTITY_PORTAL_URL: Config.DEV_IDENTITY_PORTAL_URL ?? '',
 } satisfies BuildConfig

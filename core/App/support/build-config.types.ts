@@ -12,4 +12,10 @@ export interface BuildConfig {
    */
   DEV_TEST_CRED_DEF_ID: string
   DEV_PERSON_CRED_DEF_ID: string
+  /**
+   * The local identity service's connection invitation (its `c_i` URL) and the base address of its portal's
+   * DID pages, for the development environment of a product that signs in there; empty: the product's own.
+   */
+  DEV_IDENTITY_INVITE_URL: string
+  DEV_IDENTITY_PORTAL_URL: string
 }

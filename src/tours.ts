@@ -1,1 +1,0 @@
-export { homeTourSteps } from '../core/App'
