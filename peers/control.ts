@@ -4,6 +4,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { CREDENTIAL_KINDS } from './credentials'
 import type { Holder } from './holder'
 import { listenHttp, loopbackCors, loopbackHostOnly, type LoopbackHttp } from './http'
+import { type IdentityService, PORTAL_PATH } from './identity-service'
 import { Conflict, type IssuerVerifier } from './issuer'
 import type { LedgerReader, LedgerRecordKind } from './platform'
 import type { ProofRequestSpec } from './proof-requests'
@@ -33,6 +34,7 @@ export interface ControlApiOptions {
   issuer: IssuerVerifier
   holder: Holder
   ledger: LedgerReader
+  identity: IdentityService
   mediatorInvitationUrl: string
 }
 
@@ -89,6 +91,7 @@ export const startControlApi = async ({
   issuer,
   holder,
   ledger,
+  identity,
   mediatorInvitationUrl,
 }: ControlApiOptions): Promise<LoopbackHttp> => {
   const app = express()
@@ -117,6 +120,7 @@ export const startControlApi = async ({
       ...issuer.ids,
       schema: { name: test.name, version: test.version, attributes: test.attributes },
       credentials: issuer.credentials,
+      identityService: { invitationUrl: identity.invitationUrl },
     })
   })
 
@@ -284,6 +288,15 @@ export const startControlApi = async ({
     handle(async (req, res) => {
       const body = asObject(req.body)
       res.json(await holder.declineProofRequest(req.params.id, optionalString(body, 'reason')))
+    })
+  )
+
+  // The identity service's portal: a page a browser opens, not a call.
+  app.get(
+    `${PORTAL_PATH}/:did`,
+    handle(async (req, res) => {
+      const { status, html } = await identity.visit(req.params.did)
+      res.status(status).type('html').set('Cache-Control', 'no-store').send(html)
     })
   )
 

@@ -10,7 +10,7 @@ export const ISSUER_PICTURE_PNG = Buffer.from(
 export const PERSON_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACAAAAAgCAIAAAD8GO2jAAAAaElEQVR42mO49uQDTRHDqAWjFiAhm6geOKKyBchGk2oNA9mmE2nHQFuA33Ri7Bi1gFILhn4qokdGo0dRMVpcD2Qk0zCjEWM0MdYwUMV0PHYwUMt0XHbQ3QJKTMdqB30toNx0TDuGvgUAcfO7aa1wPFMAAAAASUVORK5CYII='
 
-export const CREDENTIAL_KINDS = ['test', 'person'] as const
+export const CREDENTIAL_KINDS = ['test', 'person', 'pilot'] as const
 export type CredentialKind = (typeof CREDENTIAL_KINDS)[number]
 
 export interface CredentialSchemaOptions {
@@ -20,6 +20,8 @@ export interface CredentialSchemaOptions {
   defaults: Record<string, string>
   /** Revocable through the AnonCreds format; the legacy Indy format issues it without revocation. */
   revocable: boolean
+  /** Issued under a DID of its own made from this seed, the same in every run; else under the issuer's DID. */
+  issuerSeed?: string
 }
 
 export const credentialSchemas: Record<CredentialKind, CredentialSchemaOptions> = {
@@ -40,6 +42,15 @@ export const credentialSchemas: Record<CredentialKind, CredentialSchemaOptions> 
       picture: PERSON_PICTURE,
     },
     revocable: true,
+  },
+  // The wallet offers its person credential to holders of a pilot invitation from the issuers it knows: this
+  // seed's DID is the product's development pilot issuer.
+  pilot: {
+    name: 'pilot_certificate',
+    version: '1.0.1',
+    defaults: { invitee: 'Alice Example', invitation_code: 'PILOT-0001' },
+    revocable: false,
+    issuerSeed: 'VeloriaLocalPilotIssuerSeed00001',
   },
 }
 

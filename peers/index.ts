@@ -3,6 +3,7 @@ import type { Logger } from '@credo-ts/core'
 import { startControlApi } from './control'
 import type { LoopbackHttp } from './http'
 import { startHolder, takeCredentials, type Holder } from './holder'
+import { PORTAL_PATH, startIdentityService, type IdentityService } from './identity-service'
 import { startIssuerVerifier, type IssuerVerifier } from './issuer'
 import { startMediator, type Mediator } from './mediator'
 import { peerLedgerReader } from './platform'
@@ -28,6 +29,10 @@ export interface Peers {
   controlUrl: string
   /** The ledger's read address, the browser build's `DEV_LEDGER_URL`. */
   ledgerUrl: string
+  /** The identity service's stand-in, on the issuer's agent. */
+  identity: IdentityService
+  /** Its portal's DID pages, the browser build's `DEV_IDENTITY_PORTAL_URL`. */
+  identityPortalUrl: string
   stop(): Promise<void>
 }
 
@@ -62,11 +67,13 @@ export const startPeers = async ({ ports = {}, logger, seed }: PeersOptions = {}
     const holder = await startHolder({ httpPort: settings.holderHttpPort, logger })
     started.push(holder)
     await takeCredentials(holder, issuer, ['test', 'person'])
+    const identity = await startIdentityService({ issuer, logger })
     const control: LoopbackHttp = await startControlApi({
       port: settings.controlPort,
       issuer,
       holder,
       ledger: peerLedgerReader(issuer.agent.context),
+      identity,
       mediatorInvitationUrl: mediator.invitationUrl,
     })
     started.push({ stop: () => control.close() })
@@ -81,6 +88,8 @@ export const startPeers = async ({ ports = {}, logger, seed }: PeersOptions = {}
       issuerInvitationUrl: invitationUrl,
       controlUrl: control.url,
       ledgerUrl: `${control.url}/ledger`,
+      identity,
+      identityPortalUrl: `${control.url}${PORTAL_PATH}`,
       stop: () => (stopping ??= stopAll()),
     }
   } catch (error) {

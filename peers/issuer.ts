@@ -416,7 +416,9 @@ const registerCredentials = async (
   const issuerId = await createIssuerDid(agent, seed)
   const registered: Partial<Record<CredentialKind, RegisteredCredential>> = {}
   for (const kind of CREDENTIAL_KINDS) {
-    registered[kind] = await registerCredential(agent, issuerId, credentialSchemas[kind])
+    const schema = credentialSchemas[kind]
+    const kindIssuerId = schema.issuerSeed ? await createIssuerDid(agent, schema.issuerSeed) : issuerId
+    registered[kind] = await registerCredential(agent, kindIssuerId, schema)
   }
   return registered as Record<CredentialKind, RegisteredCredential>
 }

@@ -65,6 +65,8 @@ describe('npm run peers', () => {
       expect(output).toMatch(/^Holder: http:\/\/127\.0\.0\.1:\d+$/m)
       expect(controlUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
       expect(peers.ledgerUrl).toBe(`${controlUrl}/ledger`)
+      expect(output).toMatch(/^DEV_IDENTITY_INVITE_URL=http:\/\/127\.0\.0\.1:\d+\?c_i=\S+$/m)
+      expect(output).toContain(`DEV_IDENTITY_PORTAL_URL=${controlUrl}/issuer/v1/dids\n`)
       expect((await fetch(`${controlUrl}/status`)).status).toBe(200)
 
       const exited = new Promise<number | null>((resolve) => peers!.child.once('exit', resolve))
@@ -84,7 +86,7 @@ describe('npm run peers', () => {
       return lines
     }
     const first = await identifiers()
-    expect(first).toHaveLength(2)
+    expect(first).toHaveLength(3)
     expect(await identifiers()).toEqual(first)
   }, 30000)
 

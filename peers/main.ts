@@ -22,6 +22,8 @@ const main = async () => {
   }
   console.log(`Holder: ${peers.holder.httpUrl}`)
   console.log(`DEV_LEDGER_URL=${peers.ledgerUrl}`)
+  console.log(`DEV_IDENTITY_INVITE_URL=${peers.identity.invitationUrl}`)
+  console.log(`DEV_IDENTITY_PORTAL_URL=${peers.identityPortalUrl}`)
   // Printed last: scripts wait for this line.
   console.log(`Control API: ${peers.controlUrl}`)
 

@@ -1,6 +1,6 @@
 // Starts `peers/main.ts` as a child process and resolves once it has printed the mediator's
 // invitation, the ledger's read address and the control address (printed last, after the issuer's
-// credential definitions).
+// credential definitions and the identity service's addresses).
 import { spawn } from 'node:child_process'
 
 export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
@@ -30,6 +30,8 @@ export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
           mediatorUrl,
           ledgerUrl,
           controlUrl,
+          identityInviteUrl: seen.match(/^DEV_IDENTITY_INVITE_URL=(\S+)$/m)?.[1] ?? '',
+          identityPortalUrl: seen.match(/^DEV_IDENTITY_PORTAL_URL=(\S+)$/m)?.[1] ?? '',
           credentialDefinitions,
           stop: () =>
             new Promise((done) => {
@@ -42,10 +44,15 @@ export const startPeersProcess = ({ echo = true, env = {} } = {}) =>
     })
   })
 
-/** The build settings that point the browser build at the running peers: mediator, ledger, credentials. */
+/**
+ * The build settings that point the browser build at the running peers: mediator, ledger, credentials, and
+ * the identity service for the development environment.
+ */
 export const buildEnvironmentFor = (peers) => ({
   MEDIATOR_URL: peers.mediatorUrl,
   DEV_LEDGER_URL: peers.ledgerUrl,
   DEV_TEST_CRED_DEF_ID: peers.credentialDefinitions.test ?? '',
   DEV_PERSON_CRED_DEF_ID: peers.credentialDefinitions.person ?? '',
+  DEV_IDENTITY_INVITE_URL: peers.identityInviteUrl,
+  DEV_IDENTITY_PORTAL_URL: peers.identityPortalUrl,
 })
