@@ -12,3 +12,6 @@ export const agreementLinks = {
   websitesPrivacyStatement: 'https://veloria.example/privacy',
   walletPrivacyPolicy: 'https://veloria.example/wallet/privacy',
 }
+
+/** The download page of the identity-card app that the person-credential sign-in needs. */
+export const cardAppDownloadUrl = 'https://veloria.example/access-card'

@@ -93,6 +93,15 @@ Object.assign(NativeModules, {
   TcpSockets: eventSource,
   SplashScreen: { hide: () => undefined, show: () => undefined },
   RNCWebViewModule: {},
+  // The in-app authentication browser: available, and every session ends with the person closing it unless a
+  // test answers otherwise.
+  RNInAppBrowser: {
+    isAvailable: async () => true,
+    openAuth: async () => ({ type: 'cancel' }),
+    closeAuth: () => undefined,
+    open: async () => ({ type: 'cancel' }),
+    close: () => undefined,
+  },
   AriesAskar: jsiLibrary('aries_askar', askarOnAFreshPhone),
   Anoncreds: jsiLibrary('anoncreds'),
   IndyVdr: jsiLibrary('indy_vdr'),
