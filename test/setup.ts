@@ -5,6 +5,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest'
 import { configure } from '@testing-library/react-native'
 
 import { keychainControls } from './keychain.fake'
+import { webViews } from './web-view.fake'
 
 // PIN checks run the real Argon2id hash; with every suite in parallel they can take seconds.
 configure({ asyncUtilTimeout: 15000 })
@@ -26,6 +27,7 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js')
 )
+jest.mock('react-native-webview', () => jest.requireActual('./web-view.fake'))
 
 // A console error or warning in a test is a fault: collect them and fail the test at its end.
 let consoleFaults: string[] = []
@@ -45,6 +47,7 @@ const isListBatchUpdate = (args: unknown[]) =>
 
 beforeEach(() => {
   keychainControls.reset()
+  webViews.length = 0
   consoleFaults = []
   for (const kind of ['error', 'warn'] as const) {
     jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
