@@ -19,27 +19,10 @@ import {
 import { i18n } from './core/App/strings'
 import { feedbackSurveyExitUrl, feedbackSurveyUrl } from './src'
 import { defaultTheme as theme } from './src/theme'
+import en from './src/strings/en'
+import { webViews } from './test/web-view.fake'
 
 jest.mock('react-native-splash-screen', () => ({ hide: jest.fn(), show: jest.fn() }))
-
-// The native web view: a view that reports the page it shows and lets the test navigate it.
-const mockWebViews: Array<{ uri: string; navigate: (url: string) => void }> = []
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react')
-  const { View: NativeView } = jest.requireActual<typeof import('react-native')>('react-native')
-  return {
-    WebView: ({
-      source,
-      onNavigationStateChange,
-    }: {
-      source: { uri: string }
-      onNavigationStateChange: (state: { url: string }) => void
-    }) => {
-      mockWebViews.push({ uri: source.uri, navigate: (url) => onNavigationStateChange({ url }) })
-      return createElement(NativeView, { testID: 'survey-page' })
-    },
-  }
-})
 
 let warnings: string[]
 
@@ -48,7 +31,6 @@ beforeEach(() => {
     jest.spyOn(console, kind).mockImplementation(() => undefined)
   nativeEvents()
   warnings = allowExperimentalModuleWarnings()
-  mockWebViews.length = 0
 })
 
 afterEach(async () => {
@@ -90,7 +72,7 @@ describe('the root component', () => {
     submitPIN()
     // The derivation of the key and the agent's first start take a few seconds.
     fireEvent.press(await screen.findByTestId(testIdWithKey('Settings'), {}, { timeout: 20000 }))
-    await screen.findByTestId(testIdWithKey('GiveFeedback'))
+    await screen.findByText(en.Settings.GiveFeedback)
   }
 
   it('hides the native splash screen once', async () => {
@@ -100,28 +82,29 @@ describe('the root component', () => {
 
   it('give feedback and report a problem open the survey; its closing page closes it', async () => {
     await openSettings()
-    for (const row of ['GiveFeedback', 'ReportAProblem']) {
-      fireEvent.press(screen.getByTestId(testIdWithKey(row)))
-      expect(await screen.findByTestId('survey-page')).toBeTruthy()
-      const page = mockWebViews[mockWebViews.length - 1]
+    // The home screen's feedback button below the settings has the same test id: the rows go by their titles.
+    for (const row of [en.Settings.GiveFeedback, en.Settings.ReportAProblem]) {
+      fireEvent.press(screen.getByText(row))
+      expect(await screen.findByTestId('web-view-page')).toBeTruthy()
+      const page = webViews[webViews.length - 1]
       expect(page.uri).toBe(feedbackSurveyUrl)
       await act(() => page.navigate(`${feedbackSurveyUrl}/step-2`))
-      expect(screen.getByTestId('survey-page')).toBeTruthy()
+      expect(screen.getByTestId('web-view-page')).toBeTruthy()
       await act(() => page.navigate(`${feedbackSurveyExitUrl}?done=1`))
-      await waitFor(() => expect(screen.queryByTestId('survey-page')).toBeNull())
+      await waitFor(() => expect(screen.queryByTestId('web-view-page')).toBeNull())
     }
   })
 
   it('a redirect within the closing page closes the survey for good', async () => {
     await openSettings()
-    fireEvent.press(screen.getByTestId(testIdWithKey('GiveFeedback')))
-    await screen.findByTestId('survey-page')
-    const page = mockWebViews[mockWebViews.length - 1]
+    fireEvent.press(screen.getByText(en.Settings.GiveFeedback))
+    await screen.findByTestId('web-view-page')
+    const page = webViews[webViews.length - 1]
     await act(() => {
       page.navigate(feedbackSurveyExitUrl)
       page.navigate(`${feedbackSurveyExitUrl}/thanks`)
     })
-    await waitFor(() => expect(screen.queryByTestId('survey-page')).toBeNull())
+    await waitFor(() => expect(screen.queryByTestId('web-view-page')).toBeNull())
   })
 
   it('a change of language retitles the two sections', async () => {

@@ -2,6 +2,9 @@ import { defaultConfiguration } from '../core/App/config/default-configuration'
 import { indyLedgers } from '../core/App/ledgers'
 import type { StoreDispatch } from '../core/App/state/store'
 import { appConfig } from './app-config'
+import { credentialBundles } from './branding/bundles'
+import { CREDENTIALS } from './branding/credentials'
+import { proofRequestTemplates } from './proof-templates'
 import { VeloriaDispatchAction } from './store'
 
 const { configuration } = appConfig
@@ -27,6 +30,15 @@ describe('the product configuration', () => {
     expect(() =>
       (configuration.customNotification.onCloseAction as (dispatch?: StoreDispatch) => void)()
     ).not.toThrow()
+  })
+
+  it('brands with the product table on card layout 1.1 and lists the product templates first', async () => {
+    expect(configuration.OCABundleResolver.cardOverlayType).toBe('spec/overlays/card_layout/1.1')
+    const bundle = await configuration.OCABundleResolver.resolve({
+      identifiers: { credentialDefinitionId: CREDENTIALS.VELORIA_DIGITAL_ID_PROD },
+    })
+    expect(bundle?.bundle).toBe(credentialBundles[CREDENTIALS.VELORIA_DIGITAL_ID_PROD])
+    expect(configuration.proofRequestTemplates.slice(0, 10)).toEqual(proofRequestTemplates)
   })
 
   it("leaves the waiting screens their defaults and the kit's own record as it was", () => {

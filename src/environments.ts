@@ -1,5 +1,7 @@
 import { Base64 } from 'js-base64'
 
+import { type BuildConfig, buildConfig } from '../core/App'
+
 /** One environment of the identity service. */
 export interface OrvanEnvironment {
   /** "Production", "Development" or "Test": shown as "Developer.<name>" and compared by it. */
@@ -67,9 +69,22 @@ const settings: EnvironmentSettings[] = [
   },
 ]
 
+const rowOf = (settingsRow: EnvironmentSettings): OrvanEnvironment => ({
+  name: settingsRow.name,
+  orvanAgentInviteUrl: inviteUrl(settingsRow),
+  orvanPortalUrl: settingsRow.portalUrl,
+})
+
+/** A development build may name an identity service of its own (the local peers' stand-in) for the development row. */
+export const environmentsFor = ({
+  DEV_IDENTITY_INVITE_URL: localInvite,
+  DEV_IDENTITY_PORTAL_URL: localPortal,
+}: Pick<BuildConfig, 'DEV_IDENTITY_INVITE_URL' | 'DEV_IDENTITY_PORTAL_URL'>): OrvanEnvironment[] =>
+  settings.map((row) =>
+    row.name === 'Development' && localInvite && localPortal
+      ? { name: row.name, orvanAgentInviteUrl: localInvite, orvanPortalUrl: localPortal }
+      : rowOf(row)
+  )
+
 /** Production first: the store starts there. */
-export const orvanEnvironments: readonly OrvanEnvironment[] = settings.map((row) => ({
-  name: row.name,
-  orvanAgentInviteUrl: inviteUrl(row),
-  orvanPortalUrl: row.portalUrl,
-}))
+export const orvanEnvironments: readonly OrvanEnvironment[] = environmentsFor(buildConfig)
