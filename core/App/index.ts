@@ -5,6 +5,7 @@ import * as reducerModule from './state/reducer'
 import * as storeModule from './state/store'
 
 export type { Agent } from '@credo-ts/core'
+export { CredentialState } from './support/framework-values'
 // For products that mount it; the browser build leaves it out of the first screen's code when unused.
 // eslint-disable-next-line no-restricted-imports
 export { default as AgentProvider } from '@credo-ts/react-hooks'

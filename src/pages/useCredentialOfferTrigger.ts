@@ -1,9 +1,8 @@
-import { CredentialState } from '@credo-ts/core'
 import { useNavigation } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { useEffect } from 'react'
 
-import { type RootStackParams, Screens, Stacks, useCredentialsByState } from '../../core/App'
+import { CredentialState, type RootStackParams, Screens, Stacks, useCredentialsByState } from '../../core/App'
 
 const offerStates = [CredentialState.OfferReceived] as const
 

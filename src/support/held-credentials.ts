@@ -1,7 +1,7 @@
-import { type CredentialExchangeRecord, CredentialState } from '@credo-ts/core'
+import type { CredentialExchangeRecord } from '@credo-ts/core'
 import { useMemo } from 'react'
 
-import { useCredentials } from '../../core/App'
+import { CredentialState, useCredentials } from '../../core/App'
 import { credentialDefinitionIdOf, showVeloriaIDSelector } from './person-credential'
 
 /** Held credentials: those received but not yet acknowledged, then those done. */

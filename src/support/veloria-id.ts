@@ -1,4 +1,4 @@
-import { type Agent, type DidRecord, DidRepository } from '@credo-ts/core'
+import type { Agent, DidRecord } from '@credo-ts/core'
 import type { TFunction } from 'i18next'
 import { DeviceEventEmitter, Linking, Platform } from 'react-native'
 
@@ -99,13 +99,10 @@ export const recieveVeloriaIDInvite = async (
   const { connectionRecord } = (await agent.oob.receiveInvitation(invitation)) ?? {}
   if (!connectionRecord) throw flowError(t, VeloriaIDError.ReceiveInvitationError)
 
-  let didRepository: DidRepository
-  try {
-    didRepository = agent.dependencyManager.resolve(DidRepository)
-  } catch {
-    throw flowError(t, VeloriaIDError.CannotGetLegacyDID)
-  }
-  const legacyDid = legacyDidFor(await didRepository.getAll(agent.context), connectionRecord.did)
+  // The wallet's own DID records: its side of every connection.
+  const didRecords = agent.dids ? await agent.dids.getCreatedDids() : undefined
+  if (!didRecords) throw flowError(t, VeloriaIDError.CannotGetLegacyDID)
+  const legacyDid = legacyDidFor(didRecords, connectionRecord.did)
   if (!legacyDid) throw flowError(t, VeloriaIDError.CannotGetLegacyDID)
   return { connectionId: connectionRecord.id, invitationId: invitation.id, legacyConnectionDid: legacyDid }
 }
