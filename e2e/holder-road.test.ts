@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { after, before, test } from 'node:test'
 
-import type { Locator, Page, Browser } from 'playwright-core'
+import type { Page, Browser } from 'playwright-core'
 
 import en from '../core/App/strings/en'
 import { controlClient } from '../peers/testing/control-client'
@@ -9,13 +9,16 @@ import type { CredentialExchangeSummary, ProofSummary } from '../peers/summaries
 import { launchBrowser } from './browser'
 import { serveStatic, type StaticServer } from './static-server'
 import {
+  acceptOffer,
   byId,
   distDir,
   eventually,
   onboard,
   pressFront,
+  shown,
   SLOW_MS,
   unlock,
+  visible,
   waitForTabStack,
   withWallet,
 } from './wallet-page'
@@ -41,12 +44,6 @@ const control = () => {
   if (!base) throw new Error('PEERS_CONTROL_URL is not set: run the tests through `npm run e2e`')
   return controlClient(base)
 }
-
-// Stack screens that are not in front stay in the page: only the visible one of several counts.
-const visible = (locator: Locator) => locator.filter({ visible: true }).first()
-
-const shown = (page: Page, text: string | RegExp, timeout = SLOW_MS) =>
-  visible(page.getByText(text)).waitFor({ timeout })
 
 const issuerConnectionFor = (outOfBandId: string) =>
   eventually('the issuer connected', async () => {
@@ -97,18 +94,6 @@ const requestOpens = (page: Page, body: object) =>
 
 const issuerOffer = (id: string) => control().get<CredentialExchangeSummary>(`/offers/${id}`)
 const verifierProof = (id: string) => control().get<ProofSummary>(`/proofs/${id}`)
-
-/** Accepts the open offer, follows the progress and ends on the credential list. */
-const acceptOffer = async (page: Page) => {
-  await pressFront(byId(page, 'AcceptCredentialOffer'))
-  await Promise.race([
-    shown(page, en.CredentialOffer.CredentialOnTheWay),
-    shown(page, en.CredentialOffer.CredentialAddedToYourWallet),
-  ])
-  await shown(page, en.CredentialOffer.CredentialAddedToYourWallet)
-  await pressFront(byId(page, 'Done'))
-  await shown(page, en.Screens.Credentials)
-}
 
 const openCredentialsTab = async (page: Page) => {
   await waitForTabStack(page)

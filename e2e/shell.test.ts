@@ -118,7 +118,7 @@ test(
       assert.equal(await developerOptions.count(), 0, 'nine presses are not enough')
       await version.click()
       await developerOptions.click()
-      await page.getByText(/^Place content here you would like to make available to developers/).waitFor()
+      await byId(page, 'ToggleDeveloper').waitFor()
       await back(page)
       await back(page)
       // With developer mode on, the home screen offers the app guides: this person declines them.

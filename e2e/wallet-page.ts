@@ -110,6 +110,24 @@ export const pressFront = async (locator: Locator, timeoutMs = 10000): Promise<v
   await front.click()
 }
 
+// Stack screens that are not in front stay in the page: only the visible one of several counts.
+export const visible = (locator: Locator) => locator.filter({ visible: true }).first()
+
+export const shown = (page: Page, text: string | RegExp, timeout = SLOW_MS) =>
+  visible(page.getByText(text)).waitFor({ timeout })
+
+/** Accepts the open offer, follows the progress and ends on the credential list. */
+export const acceptOffer = async (page: Page) => {
+  await pressFront(byId(page, 'AcceptCredentialOffer'))
+  await Promise.race([
+    shown(page, en.CredentialOffer.CredentialOnTheWay),
+    shown(page, en.CredentialOffer.CredentialAddedToYourWallet),
+  ])
+  await shown(page, en.CredentialOffer.CredentialAddedToYourWallet)
+  await pressFront(byId(page, 'Done'))
+  await shown(page, en.Screens.Credentials)
+}
+
 /** The text of the QR code that the element shows, read from a picture of it as a second phone would. */
 export const readQRCode = async (locator: Locator): Promise<string> => {
   const { width, height, data } = PNG.sync.read(await locator.screenshot())
@@ -260,8 +278,11 @@ export const peersControl = () => {
     sendMessage: (connectionId: string, content: string) => call('/messages', { connectionId, content }),
     messages: (connectionId: string) =>
       call<IssuerMessage[]>(`/messages?connectionId=${encodeURIComponent(connectionId)}`),
-    offerCredential: (connectionId: string, protocolVersion: 'v1' | 'v2' = 'v2') =>
-      call<{ id: string; threadId: string }>('/offers', { connectionId, protocolVersion }),
+    offerCredential: (
+      connectionId: string,
+      protocolVersion: 'v1' | 'v2' = 'v2',
+      kind: { credential?: 'test' | 'person' | 'pilot'; format?: 'anoncreds' | 'indy' } = {}
+    ) => call<{ id: string; threadId: string }>('/offers', { connectionId, protocolVersion, ...kind }),
     requestProof: (connectionId: string, name: string, attributes: string[]) =>
       call<{ id: string }>('/proof-requests', { connectionId, protocolVersion: 'v1', name, attributes }),
     holder: {
