@@ -151,7 +151,7 @@ export { default as InfoTextBox } from './widgets/misc/InfoTextBox'
 export { TourProvider, useTour } from './state/tour'
 export { AttachTourStep, type RenderProps, TourBox, type TourStep } from './widgets/tour'
 export { default as Developer } from './pages/Developer'
-export { changeVerifierPreference, type VerifierSwitch } from './support/verifier-preferences'
+export { useCapabilitySwitches } from './pages/useCapabilitySwitches'
 
 export { CredentialCard }
 export {

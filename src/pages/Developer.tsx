@@ -5,13 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import Icon from 'react-native-vector-icons/MaterialIcons'
 
 import {
-  changeVerifierPreference,
   DispatchAction,
   testIdWithKey,
   type Theme,
+  useCapabilitySwitches,
   useStore,
   useTheme,
-  type VerifierSwitch,
 } from '../../core/App'
 import type { VeloriaState } from '../store'
 import EnvironmentPicker from '../widgets/developer/EnvironmentPicker'
@@ -45,26 +44,13 @@ const VeloriaDeveloper = () => {
   const styles = useMemo(() => makeStyles(theme), [theme])
   const [store, dispatch] = useStore<VeloriaState>()
   const [pickerShown, setPickerShown] = useState(false)
-  // The screen is reached only while developer mode is on; the switches are copies taken as it opens.
+  // The screen is reached only while developer mode is on.
   const [developerMode, setDeveloperMode] = useState(true)
-  const [verifier, setVerifier] = useState(() => ({
-    useVerifierCapability: !!store.preferences.useVerifierCapability,
-    useDevVerifierTemplates: !!store.preferences.useDevVerifierTemplates,
-  }))
-  const [inviter, setInviter] = useState(() => !!store.preferences.useConnectionInviterCapability)
+  const { verifier, inviter, toggleVerifier, toggleInviter } = useCapabilitySwitches()
 
   const toggleDeveloperMode = () => {
     dispatch({ type: DispatchAction.ENABLE_DEVELOPER_MODE, payload: [!developerMode] })
     setDeveloperMode(!developerMode)
-  }
-  const toggleVerifier = (changed: VerifierSwitch) => {
-    const { actions, preferences } = changeVerifierPreference(verifier, changed, !verifier[changed])
-    actions.forEach(dispatch)
-    setVerifier(preferences)
-  }
-  const toggleInviter = () => {
-    dispatch({ type: DispatchAction.USE_CONNECTION_INVITER_CAPABILITY, payload: [!inviter] })
-    setInviter(!inviter)
   }
 
   const environmentTitle = t('Developer.Environment')

@@ -1,12 +1,9 @@
-import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native'
 
 import { testIdWithKey } from '../constants'
-import { DispatchAction } from '../state/reducer'
-import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import { changeVerifierPreference, type VerifierSwitch } from '../support/verifier-preferences'
+import { useCapabilitySwitches } from './useCapabilitySwitches'
 
 interface SwitchRowProps {
   label: string
@@ -45,23 +42,7 @@ const SwitchRow = ({ label, accessibilityLabel, testID, value, onToggle }: Switc
 const Developer = () => {
   const { t } = useTranslation()
   const { ColorPallet, TextTheme } = useTheme()
-  const [store, dispatch] = useStore()
-  const [verifier, setVerifier] = useState(() => ({
-    useVerifierCapability: !!store.preferences.useVerifierCapability,
-    useDevVerifierTemplates: !!store.preferences.useDevVerifierTemplates,
-  }))
-  const [inviter, setInviter] = useState(() => !!store.preferences.useConnectionInviterCapability)
-
-  const toggleVerifier = (changed: VerifierSwitch) => {
-    const { actions, preferences } = changeVerifierPreference(verifier, changed, !verifier[changed])
-    actions.forEach(dispatch)
-    setVerifier(preferences)
-  }
-
-  const toggleInviter = () => {
-    dispatch({ type: DispatchAction.USE_CONNECTION_INVITER_CAPABILITY, payload: [!inviter] })
-    setInviter(!inviter)
-  }
+  const { verifier, inviter, toggleVerifier, toggleInviter } = useCapabilitySwitches()
 
   return (
     <View style={[styles.box, { borderColor: ColorPallet.brand.primary }]}>
