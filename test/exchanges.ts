@@ -1,40 +1,32 @@
 // Test-only: two development agents on loopback that exchange credentials, proofs and messages for the
 // screens' tests. `wallet` is the one the screens hold; `peer` is the contact at the other end.
 import {
-  type ConnectionRecord,
   type CredentialExchangeRecord,
   CredentialState,
   type ProofExchangeRecord,
   ProofState,
 } from '@credo-ts/core'
 
-import { InMemoryLedger } from '../platform/agent/ledger'
 import {
+  acceptOffer,
   answerWithSelection,
-  connect,
   credentialState,
+  type DefinitionIds,
+  issueCredential,
+  offerFormats,
   proofState,
   randomIssuerId,
   registerCredentialDefinition,
-  startAgent,
+  requestFormats,
   stopAgents,
-  type TestAgent,
 } from '../platform/agent/testing/anoncreds-agents'
-import type { AppAgent } from '../core/App/support/agent'
+import { type ConnectedWallet, startConnectedWallet } from './loopback-agents'
 
 export { credentialState, proofState }
 
-type Ids = Awaited<ReturnType<typeof registerCredentialDefinition>>
-
-export interface ExchangePair {
-  wallet: TestAgent
-  peer: TestAgent
-  /** The wallet as the screens type it. */
-  appAgent: AppAgent
-  walletConnection: ConnectionRecord
-  peerConnection: ConnectionRecord
+export interface ExchangePair extends ConnectedWallet {
   /** The peer's credential definition. */
-  ids: Ids
+  ids: DefinitionIds
 }
 
 export const personAttributes = [
@@ -44,23 +36,13 @@ export const personAttributes = [
 
 /** A wallet connected to a peer that can issue "Person" credentials; the caller stops both. */
 export const startPair = async (peerLabel = 'Acme Issuer'): Promise<ExchangePair> => {
-  const ledger = new InMemoryLedger()
-  const peer = await startAgent(peerLabel, ledger)
-  const wallet = await startAgent('Veloria Wallet', ledger)
-  const { issuerConnection, holderConnection } = await connect(peer, wallet)
-  const ids = await registerCredentialDefinition(peer, {
+  const connected = await startConnectedWallet(peerLabel)
+  const ids = await registerCredentialDefinition(connected.peer, {
     issuerId: randomIssuerId(),
     name: 'person_card',
     attrNames: personAttributes.map(({ name }) => name),
   })
-  return {
-    wallet,
-    peer,
-    appAgent: wallet as unknown as AppAgent,
-    walletConnection: holderConnection,
-    peerConnection: issuerConnection,
-    ids,
-  }
+  return { ...connected, ids }
 }
 
 export const stopPair = (pair?: ExchangePair) => stopAgents(pair?.peer, pair?.wallet)
@@ -77,30 +59,14 @@ export const offerToWallet = async (
   await pair.peer.credentials.offerCredential({
     connectionId: pair.peerConnection.id,
     protocolVersion,
-    credentialFormats:
-      protocolVersion === 'v1'
-        ? {
-            indy: {
-              credentialDefinitionId: pair.ids.legacyCredentialDefinitionId,
-              attributes: personAttributes,
-            },
-          }
-        : {
-            anoncreds: {
-              credentialDefinitionId: pair.ids.credentialDefinitionId,
-              attributes: personAttributes,
-            },
-          },
+    credentialFormats: offerFormats(protocolVersion, pair.ids, personAttributes),
   })
   return offered
 }
 
 /** The wallet accepts the offer; resolves with its record once the credential is stored. */
-export const acceptOnWallet = async (pair: ExchangePair, offer: CredentialExchangeRecord) => {
-  const done = credentialState(pair.wallet, CredentialState.Done, offer.threadId)
-  await pair.wallet.credentials.acceptOffer({ credentialRecordId: offer.id })
-  return done
-}
+export const acceptOnWallet = (pair: ExchangePair, offer: CredentialExchangeRecord) =>
+  acceptOffer(pair.wallet, offer)
 
 /** The peer asks for the name; resolves with the wallet's record once the request is in. */
 export const requestFromWallet = async (
@@ -113,7 +79,7 @@ export const requestFromWallet = async (
   await pair.peer.proofs.requestProof({
     connectionId: pair.peerConnection.id,
     protocolVersion,
-    proofFormats: protocolVersion === 'v1' ? { indy: request } : { anoncreds: request },
+    proofFormats: requestFormats(protocolVersion, request),
   })
   return requested
 }
@@ -153,16 +119,9 @@ export const issueToPeer = async (pair: ExchangePair): Promise<void> => {
     name: 'member_card',
     attrNames: personAttributes.map(({ name }) => name),
   })
-  const offered = credentialState(pair.peer, CredentialState.OfferReceived)
-  await pair.wallet.credentials.offerCredential({
+  await issueCredential(pair.wallet, pair.peer, {
     connectionId: pair.walletConnection.id,
     protocolVersion: 'v2',
-    credentialFormats: {
-      anoncreds: { credentialDefinitionId: ids.credentialDefinitionId, attributes: personAttributes },
-    },
+    credentialFormats: offerFormats('v2', ids, personAttributes),
   })
-  const offer = await offered
-  const done = credentialState(pair.peer, CredentialState.Done, offer.threadId)
-  await pair.peer.credentials.acceptOffer({ credentialRecordId: offer.id })
-  await done
 }

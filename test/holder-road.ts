@@ -10,22 +10,26 @@ import {
 } from '@credo-ts/core'
 
 import type { AppAgent } from '../core/App/support/agent'
-import { InMemoryLedger } from '../platform/agent/ledger'
 import {
+  acceptOffer,
   connect,
   credentialState,
+  type DefinitionIds,
+  issueCredential,
+  offerFormats,
+  previewOf,
   proofState,
   randomIssuerId,
   registerCredentialDefinition,
-  startAgent,
+  registerRevocableCredentialDefinition,
+  requestFormats,
+  revokeCredential,
   stopAgents,
   type TestAgent,
-  waitForRevocationNotification,
 } from '../platform/agent/testing/anoncreds-agents'
+import { startConnectedWallet } from './loopback-agents'
 
 export { credentialState, proofState }
-
-type Ids = Awaited<ReturnType<typeof registerCredentialDefinition>>
 
 export const issuerLabel = 'Acme Issuer'
 
@@ -41,71 +45,48 @@ export interface HolderRoad {
   walletConnection: ConnectionRecord
   issuerConnection: ConnectionRecord
   /** A person credential: name, age and city. */
-  person: Ids
+  person: DefinitionIds
   /** A revocable membership: name and level. */
-  membership: Ids & { revocationRegistryId: string }
-}
-
-const finished = <S extends { state: string }>(state: S, what: string): S => {
-  if (state.state !== 'finished') throw new Error(`${what}: ${JSON.stringify(state)}`)
-  return state
+  membership: DefinitionIds & { revocationRegistryId: string }
 }
 
 /** Starts both agents, connects them and registers both kinds of credential; `stopHolderRoad` ends it. */
 export const startHolderRoad = async (): Promise<HolderRoad> => {
-  const ledger = new InMemoryLedger()
-  const issuer = await startAgent(issuerLabel, ledger)
-  const wallet = await startAgent('Veloria Wallet', ledger)
+  const {
+    peer: issuer,
+    wallet,
+    appAgent,
+    walletConnection,
+    peerConnection,
+  } = await startConnectedWallet(issuerLabel)
   await wallet.modules.anoncreds.createLinkSecret({ setAsDefault: true })
-  const { issuerConnection, holderConnection } = await connect(issuer, wallet)
   const issuerId = randomIssuerId()
   const person = await registerCredentialDefinition(issuer, {
     issuerId,
     name: 'Person',
     attrNames: Object.keys(personAttributes),
   })
-  const membershipIds = await registerCredentialDefinition(issuer, {
-    issuerId,
-    name: 'Membership',
-    attrNames: ['name', 'level'],
-    supportRevocation: true,
-  })
-  const { revocationRegistryDefinitionState } =
-    await issuer.modules.anoncreds.registerRevocationRegistryDefinition({
-      revocationRegistryDefinition: {
-        issuerId,
-        tag: 'registry',
-        credentialDefinitionId: membershipIds.credentialDefinitionId,
-        maximumCredentialNumber: 32,
-      },
-      options: {},
-    })
-  if (revocationRegistryDefinitionState.state !== 'finished') throw new Error('no revocation registry')
-  const { revocationRegistryDefinitionId } = revocationRegistryDefinitionState
-  finished(
-    (
-      await issuer.modules.anoncreds.registerRevocationStatusList({
-        revocationStatusList: { issuerId, revocationRegistryDefinitionId },
-        options: {},
-      })
-    ).revocationStatusListState,
-    'revocation status list'
+  const { revocationRegistryDefinitionId, ...membership } = await registerRevocableCredentialDefinition(
+    issuer,
+    {
+      issuerId,
+      name: 'Membership',
+      attrNames: ['name', 'level'],
+      maximumCredentialNumber: 32,
+    }
   )
   return {
     wallet,
     issuer,
-    appAgent: wallet as unknown as AppAgent,
-    walletConnection: holderConnection,
-    issuerConnection,
+    appAgent,
+    walletConnection,
+    issuerConnection: peerConnection,
     person,
-    membership: { ...membershipIds, revocationRegistryId: revocationRegistryDefinitionId },
+    membership: { ...membership, revocationRegistryId: revocationRegistryDefinitionId },
   }
 }
 
 export const stopHolderRoad = (road?: HolderRoad) => stopAgents(road?.issuer, road?.wallet)
-
-const previewOf = (attributes: Record<string, string>) =>
-  Object.entries(attributes).map(([name, value]) => ({ name, value }))
 
 /** Another connection between the two, for a test that breaks it. */
 export const connectAgain = (road: HolderRoad) => connect(road.issuer, road.wallet)
@@ -129,28 +110,19 @@ export const offerPerson = async (
     issuerConnectionId = road.issuerConnection.id,
   }: OfferOptions = {}
 ): Promise<CredentialExchangeRecord> => {
-  const preview = previewOf({ ...personAttributes, ...attributes })
-  const credentialFormats =
-    protocolVersion === 'v1'
-      ? { indy: { credentialDefinitionId: road.person.legacyCredentialDefinitionId, attributes: preview } }
-      : { anoncreds: { credentialDefinitionId: road.person.credentialDefinitionId, attributes: preview } }
+  const credentialFormats = offerFormats(
+    protocolVersion,
+    road.person,
+    previewOf({ ...personAttributes, ...attributes })
+  )
   const offered = credentialState(road.wallet, CredentialState.OfferReceived)
   if (connectionless) {
-    const { message } =
-      protocolVersion === 'v1'
-        ? await road.issuer.credentials.createOffer({ protocolVersion, credentialFormats })
-        : await road.issuer.credentials.createOffer({ protocolVersion, credentialFormats })
+    const { message } = await road.issuer.credentials.createOffer({ protocolVersion, credentialFormats })
     const { outOfBandInvitation } = await road.issuer.oob.createInvitation({
       handshake: false,
       messages: [message],
     })
     await road.wallet.oob.receiveInvitation(outOfBandInvitation)
-  } else if (protocolVersion === 'v1') {
-    await road.issuer.credentials.offerCredential({
-      connectionId: issuerConnectionId,
-      protocolVersion,
-      credentialFormats,
-    })
   } else {
     await road.issuer.credentials.offerCredential({
       connectionId: issuerConnectionId,
@@ -162,11 +134,8 @@ export const offerPerson = async (
 }
 
 /** The wallet accepts the offer itself; resolves with its record once the credential is stored. */
-export const acceptOnWallet = async (road: HolderRoad, offer: CredentialExchangeRecord) => {
-  const done = credentialState(road.wallet, CredentialState.Done, offer.threadId)
-  await road.wallet.credentials.acceptOffer({ credentialRecordId: offer.id })
-  return done
-}
+export const acceptOnWallet = (road: HolderRoad, offer: CredentialExchangeRecord) =>
+  acceptOffer(road.wallet, offer)
 
 /** A person credential held by the wallet. */
 export const issuePerson = async (road: HolderRoad, options: OfferOptions = {}) =>
@@ -183,8 +152,7 @@ export interface IssuedMembership {
 /** A revocable membership held by the wallet. */
 export const issueMembership = async (road: HolderRoad, level = 'gold'): Promise<IssuedMembership> => {
   const revocationIndex = nextRevocationIndex++
-  const offered = credentialState(road.wallet, CredentialState.OfferReceived)
-  const issuerRecord = await road.issuer.credentials.offerCredential({
+  const { issuerRecord, holderRecord } = await issueCredential(road.issuer, road.wallet, {
     connectionId: road.issuerConnection.id,
     protocolVersion: 'v2',
     credentialFormats: {
@@ -196,37 +164,21 @@ export const issueMembership = async (road: HolderRoad, level = 'gold'): Promise
       },
     },
   })
-  const walletRecord = await acceptOnWallet(road, await offered)
-  return { walletRecord, issuerRecordId: issuerRecord.id, revocationIndex }
+  return { walletRecord: holderRecord, issuerRecordId: issuerRecord.id, revocationIndex }
 }
 
 /** The issuer revokes the membership and tells the wallet; resolves with the wallet's notified record. */
-export const revokeMembership = async (
+export const revokeMembership = (
   road: HolderRoad,
   { issuerRecordId, revocationIndex }: IssuedMembership,
   comment?: string
-): Promise<CredentialExchangeRecord> => {
-  finished(
-    (
-      await road.issuer.modules.anoncreds.updateRevocationStatusList({
-        revocationStatusList: {
-          revocationRegistryDefinitionId: road.membership.revocationRegistryId,
-          revokedCredentialIndexes: [revocationIndex],
-        },
-        options: {},
-      })
-    ).revocationStatusListState,
-    'revocation'
-  )
-  const notified = waitForRevocationNotification(road.wallet)
-  await road.issuer.credentials.sendRevocationNotification({
-    credentialRecordId: issuerRecordId,
-    revocationFormat: 'anoncreds',
-    revocationId: `${road.membership.revocationRegistryId}::${revocationIndex}`,
+): Promise<CredentialExchangeRecord> =>
+  revokeCredential(road.issuer, road.wallet, {
+    revocationRegistryDefinitionId: road.membership.revocationRegistryId,
+    revocationIndex,
+    issuerRecordId,
     comment,
   })
-  return notified
-}
 
 export type RequestBody = Omit<AnonCredsProofRequest, 'nonce' | 'version' | 'requested_predicates'> & {
   version?: string
@@ -259,14 +211,11 @@ export const requestProof = async (
   }: RequestOptions = {}
 ): Promise<ProofRequestSent> => {
   const requested = proofState(road.wallet, ProofState.RequestReceived)
-  const proofRequest = { version: '1.0', requested_predicates: {}, ...body }
+  const proofFormats = requestFormats(protocolVersion, { version: '1.0', requested_predicates: {}, ...body })
   const verifier = road.issuer.proofs
   let threadId: string
   if (connectionless) {
-    const { message, proofRecord } =
-      protocolVersion === 'v1'
-        ? await verifier.createRequest({ protocolVersion, proofFormats: { indy: proofRequest } })
-        : await verifier.createRequest({ protocolVersion, proofFormats: { anoncreds: proofRequest } })
+    const { message, proofRecord } = await verifier.createRequest({ protocolVersion, proofFormats })
     const { outOfBandInvitation } = await road.issuer.oob.createInvitation({
       handshake: false,
       messages: [message],
@@ -274,18 +223,11 @@ export const requestProof = async (
     await road.wallet.oob.receiveInvitation(outOfBandInvitation)
     threadId = proofRecord.threadId
   } else {
-    const record =
-      protocolVersion === 'v1'
-        ? await verifier.requestProof({
-            connectionId: issuerConnectionId,
-            protocolVersion,
-            proofFormats: { indy: proofRequest },
-          })
-        : await verifier.requestProof({
-            connectionId: issuerConnectionId,
-            protocolVersion,
-            proofFormats: { anoncreds: proofRequest },
-          })
+    const record = await verifier.requestProof({
+      connectionId: issuerConnectionId,
+      protocolVersion,
+      proofFormats,
+    })
     threadId = record.threadId
   }
   return { request: await requested, threadId }
@@ -293,12 +235,8 @@ export const requestProof = async (
 
 /** A connection made from an invitation with the goal code; returns both ends. */
 export const connectWithGoalCode = async (road: HolderRoad, goalCode: string) => {
-  const outOfBand = await road.issuer.oob.createInvitation({ goalCode })
-  const { connectionRecord } = await road.wallet.oob.receiveInvitation(outOfBand.outOfBandInvitation)
-  const walletConnection = await road.wallet.connections.returnWhenIsConnected(connectionRecord!.id)
-  const [issuerSide] = await road.issuer.connections.findAllByOutOfBandId(outOfBand.id)
-  const issuerConnection = await road.issuer.connections.returnWhenIsConnected(issuerSide.id)
-  return { walletConnection, issuerConnection }
+  const { issuerConnection, holderConnection } = await connect(road.issuer, road.wallet, { goalCode })
+  return { walletConnection: holderConnection, issuerConnection }
 }
 
 /** The verifier's record of the exchange once it reaches the state. */

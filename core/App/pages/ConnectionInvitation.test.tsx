@@ -8,8 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
-import { InMemoryLedger } from '../../../platform/agent/ledger'
-import { startAgent, stopAgents, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
+import { startAgents, stopAgents, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
 import { startRecordsAgent } from '../../../test/agents'
 import { makeConnectionRecord } from '../../../test/fixtures'
 import {
@@ -139,9 +138,7 @@ describe('a peer scanning the code', () => {
   let peer: TestAgent
 
   beforeAll(async () => {
-    const ledger = new InMemoryLedger()
-    wallet = await startAgent('own-invitation-wallet', ledger)
-    peer = await startAgent('own-invitation-peer', ledger)
+    ;[wallet, peer] = await startAgents('own-invitation-wallet', 'own-invitation-peer')
   })
 
   afterAll(async () => {

@@ -2,29 +2,24 @@
  * @jest-environment node
  */
 // The agent framework's uuid dependency loads only under Node's export conditions.
-import {
-  ConnectionRepository,
-  CredentialState,
-  type ProofExchangeRecord,
-  ProofRepository,
-  ProofState,
-} from '@credo-ts/core'
+import { ConnectionRepository, type ProofExchangeRecord, ProofRepository, ProofState } from '@credo-ts/core'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import React from 'react'
 
-import { InMemoryLedger } from '../../../platform/agent/ledger'
 import {
   answerWithSelection,
   connect,
-  credentialState,
   proofState,
-  randomIssuerId,
-  registerCredentialDefinition,
-  startAgent,
-  stopAgents,
   type TestAgent,
 } from '../../../platform/agent/testing/anoncreds-agents'
 import { makeProofRecord } from '../../../test/fixtures'
+import {
+  connectVerifier,
+  holdCredential,
+  startVerifierAgents,
+  stopVerifierAgents,
+  type VerifierAgents,
+} from '../../../test/loopback-agents'
 import { drawingError, routeOnly } from '../../../test/pages/drawing-error'
 import { currentRoute, openVerifierScreen, VerifierHarness } from '../../../test/pages/verifier-stack'
 import { renderWithProviders } from '../../../test/render'
@@ -47,8 +42,7 @@ const sharing = (name: string, count: number) =>
   `${name} ${en.ProofRequest.ShareFollowingInformation_other.replace('{{count}}', String(count))}`
 
 describe('ProofDetails', () => {
-  const ledger = new InMemoryLedger()
-  let issuer: TestAgent
+  let agents: VerifierAgents
   let holder: TestAgent
   let verifier: TestAgent
   let wallet: AppAgent
@@ -56,41 +50,16 @@ describe('ProofDetails', () => {
   let connectionId: string
 
   beforeAll(async () => {
-    ;[issuer, holder, verifier] = await Promise.all(
-      ['issuer', 'holder', 'verifier'].map((label) => startAgent(label, ledger))
-    )
-    wallet = verifier as unknown as AppAgent
-    await holder.modules.anoncreds.createLinkSecret({ setAsDefault: true })
-    const { issuerConnection } = await connect(issuer, holder)
-    ;({
-      issuerConnection: { id: connectionId },
-    } = await connect(verifier, holder))
-    const issuerId = randomIssuerId()
-    const issue = async (name: string, attributes: Record<string, string>) => {
-      const ids = await registerCredentialDefinition(issuer, {
-        issuerId,
-        name,
-        attrNames: Object.keys(attributes),
-      })
-      const offered = credentialState(holder, CredentialState.OfferReceived)
-      await issuer.credentials.offerCredential({
-        connectionId: issuerConnection.id,
-        protocolVersion: 'v2',
-        credentialFormats: {
-          anoncreds: {
-            credentialDefinitionId: ids.credentialDefinitionId,
-            attributes: Object.entries(attributes).map(([attribute, value]) => ({ name: attribute, value })),
-          },
-        },
-      })
-      const offer = await offered
-      const held = credentialState(holder, CredentialState.Done, offer.threadId)
-      await holder.credentials.acceptOffer({ credentialRecordId: offer.id })
-      await held
-      return ids.credentialDefinitionId
-    }
-    const address = await issue('Address Card', { street: 'Main Street 1' })
-    const age = await issue('Age Card', { name: 'Alice', age: '30' })
+    agents = await startVerifierAgents()
+    ;({ holder, verifier, wallet } = agents)
+    connectionId = (await connectVerifier(agents)).id
+    const { credentialDefinitionId: address } = await holdCredential(agents, 'Address Card', {
+      street: 'Main Street 1',
+    })
+    const { credentialDefinitionId: age } = await holdCredential(agents, 'Age Card', {
+      name: 'Alice',
+      age: '30',
+    })
     // The address is asked first, so its card comes first.
     template = {
       id: 'T:two',
@@ -116,9 +85,7 @@ describe('ProofDetails', () => {
     }
   })
 
-  afterAll(async () => {
-    await stopAgents(issuer, holder, verifier)
-  })
+  afterAll(() => stopVerifierAgents(agents))
 
   afterEach(settleAndUnmount)
 

@@ -2,31 +2,22 @@
  * @jest-environment node
  */
 // The agent framework's uuid dependency loads only under Node's export conditions.
-import {
-  CredentialState,
-  DidExchangeState,
-  ProofEventTypes,
-  ProofState,
-  type ProofStateChangedEvent,
-} from '@credo-ts/core'
+import { DidExchangeState, ProofEventTypes, ProofState, type ProofStateChangedEvent } from '@credo-ts/core'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { DeviceEventEmitter } from 'react-native'
 import QRCode from 'react-native-qrcode-svg'
 
-import { InMemoryLedger } from '../../../platform/agent/ledger'
-import {
-  connect,
-  credentialState,
-  proofState,
-  randomIssuerId,
-  registerCredentialDefinition,
-  startAgent,
-  stopAgents,
-  type TestAgent,
-} from '../../../platform/agent/testing/anoncreds-agents'
+import { proofState, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
 import { startRecordsAgent } from '../../../test/agents'
 import { makeTemplate } from '../../../test/fixtures'
+import {
+  connectVerifier,
+  holdCredential,
+  startVerifierAgents,
+  stopVerifierAgents,
+  type VerifierAgents,
+} from '../../../test/loopback-agents'
 import { drawingError, routeOnly } from '../../../test/pages/drawing-error'
 import { currentRoute, openVerifierScreen, VerifierHarness } from '../../../test/pages/verifier-stack'
 import { renderWithProviders } from '../../../test/render'
@@ -42,8 +33,7 @@ import type { TrellisError } from '../types/error'
 import ProofRequesting from './ProofRequesting'
 
 describe('requesting a proof from a holder', () => {
-  const ledger = new InMemoryLedger()
-  let issuer: TestAgent
+  let agents: VerifierAgents
   let holder: TestAgent
   let verifier: TestAgent
   let wallet: AppAgent
@@ -51,37 +41,10 @@ describe('requesting a proof from a holder', () => {
   let schema: string
 
   beforeAll(async () => {
-    ;[issuer, holder, verifier] = await Promise.all(
-      ['issuer', 'holder', 'verifier'].map((label) => startAgent(label, ledger))
-    )
-    // The screens type their agent with the app's module map; the test agent has the same APIs.
-    wallet = verifier as unknown as AppAgent
-    await holder.modules.anoncreds.createLinkSecret({ setAsDefault: true })
-    const { issuerConnection } = await connect(issuer, holder)
-    const ids = await registerCredentialDefinition(issuer, {
-      issuerId: randomIssuerId(),
-      name: 'Age Card',
-      attrNames: ['name', 'age'],
-    })
+    agents = await startVerifierAgents()
+    ;({ holder, verifier, wallet } = agents)
+    const ids = await holdCredential(agents, 'Age Card', { name: 'Alice', age: '30' })
     schema = ids.credentialDefinitionId
-    const offered = credentialState(holder, CredentialState.OfferReceived)
-    await issuer.credentials.offerCredential({
-      connectionId: issuerConnection.id,
-      protocolVersion: 'v2',
-      credentialFormats: {
-        anoncreds: {
-          credentialDefinitionId: ids.credentialDefinitionId,
-          attributes: [
-            { name: 'name', value: 'Alice' },
-            { name: 'age', value: '30' },
-          ],
-        },
-      },
-    })
-    const offer = await offered
-    const held = credentialState(holder, CredentialState.Done, offer.threadId)
-    await holder.credentials.acceptOffer({ credentialRecordId: offer.id })
-    await held
     template = makeTemplate('T:age', {
       schema,
       attributes: ['name'],
@@ -90,9 +53,7 @@ describe('requesting a proof from a holder', () => {
     })
   })
 
-  afterAll(async () => {
-    await stopAgents(issuer, holder, verifier)
-  })
+  afterAll(() => stopVerifierAgents(agents))
 
   afterEach(settleAndUnmount)
 
@@ -212,9 +173,7 @@ describe('requesting a proof from a holder', () => {
     let connectionId: string
 
     beforeAll(async () => {
-      ;({
-        issuerConnection: { id: connectionId },
-      } = await connect(verifier, holder))
+      ;({ id: connectionId } = await connectVerifier(agents))
     })
 
     it('returns to the chat at once, and the request there carries the chosen value and its template', async () => {

@@ -7,8 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { Vibration } from 'react-native'
 
-import { InMemoryLedger } from '../../../platform/agent/ledger'
-import { startAgent, stopAgents, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
+import { startAgents, stopAgents, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
 import { cameraControls } from '../../../test/camera.fake'
 import {
   ConnectHarness,
@@ -35,9 +34,7 @@ let inviter: TestAgent
 let holder: TestAgent
 
 beforeAll(async () => {
-  const ledger = new InMemoryLedger()
-  inviter = await startAgent('scan-screen-inviter', ledger)
-  holder = await startAgent('scan-screen-holder', ledger)
+  ;[inviter, holder] = await startAgents('scan-screen-inviter', 'scan-screen-holder')
 })
 
 afterAll(async () => {

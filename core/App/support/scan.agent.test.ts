@@ -7,10 +7,9 @@ import type { AddressInfo } from 'node:net'
 
 import { DidExchangeState, ProofState } from '@credo-ts/core'
 
-import { InMemoryLedger } from '../../../platform/agent/ledger'
 import {
   proofState,
-  startAgent,
+  startAgents,
   stopAgents,
   type TestAgent,
 } from '../../../platform/agent/testing/anoncreds-agents'
@@ -33,9 +32,7 @@ const ping = {
 }
 
 beforeAll(async () => {
-  const ledger = new InMemoryLedger()
-  issuer = await startAgent('scan-issuer', ledger)
-  holder = await startAgent('scan-holder', ledger)
+  ;[issuer, holder] = await startAgents('scan-issuer', 'scan-holder')
   server = createServer((req, res) => {
     const answer = served.get(req.url ?? '') ?? { status: 404, body: '{}' }
     res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' })

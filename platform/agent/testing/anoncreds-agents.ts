@@ -10,7 +10,9 @@ import {
   TypedArrayEncoder,
   type BaseEvent,
   type ConnectionRecord,
-  type CredentialState,
+  type CreateOutOfBandInvitationConfig,
+  type CredentialPreviewAttributeOptions,
+  CredentialState,
   type CredentialStateChangedEvent,
   ProofState,
   type ProofStateChangedEvent,
@@ -75,6 +77,16 @@ export async function startAgent(label: string, ledger: InMemoryLedger): Promise
   return agent
 }
 
+/** Agents on one new ledger, started together; `stopAgents` ends them. */
+export async function startAgents<Labels extends string[]>(
+  ...labels: Labels
+): Promise<{ [Index in keyof Labels]: TestAgent }> {
+  const ledger = new InMemoryLedger()
+  return Promise.all(labels.map((label) => startAgent(label, ledger))) as Promise<{
+    [Index in keyof Labels]: TestAgent
+  }>
+}
+
 export async function stopAgents(...agents: (TestAgent | undefined)[]): Promise<void> {
   for (const agent of agents) {
     if (agent?.isInitialized) {
@@ -128,9 +140,10 @@ export async function answerWithSelection(
 /** Connects the holder to the issuer through an out-of-band invitation; returns both ends. */
 export async function connect(
   issuer: TestAgent,
-  holder: TestAgent
+  holder: TestAgent,
+  invitation: CreateOutOfBandInvitationConfig = {}
 ): Promise<{ issuerConnection: ConnectionRecord; holderConnection: ConnectionRecord }> {
-  const outOfBand = await issuer.oob.createInvitation()
+  const outOfBand = await issuer.oob.createInvitation(invitation)
   const { connectionRecord } = await holder.oob.receiveInvitation(outOfBand.outOfBandInvitation)
   const holderConnection = await holder.connections.returnWhenIsConnected(connectionRecord!.id)
   const [issuerConnection] = await issuer.connections.findAllByOutOfBandId(outOfBand.id)
@@ -141,6 +154,12 @@ export async function connect(
 
 export const randomIssuerId = (namespace = 'quintrel:test') =>
   `did:indy:${namespace}:${TypedArrayEncoder.toBase58(randomBytes(16))}`
+
+/** The state of a ledger write once finished; anything else fails the set-up that asked for it. */
+const finished = <S extends { state: string }>(state: S, what: string): S => {
+  if (state.state !== 'finished') throw new Error(`${what}: ${JSON.stringify(state)}`)
+  return state
+}
 
 /** Registers a schema and a credential definition; returns both identifiers in both forms. */
 export async function registerCredentialDefinition(
@@ -165,4 +184,109 @@ export async function registerCredentialDefinition(
     credentialDefinitionId: credentialDefinitionState.credentialDefinitionId,
     legacyCredentialDefinitionId: getUnQualifiedDidIndyDid(credentialDefinitionState.credentialDefinitionId),
   }
+}
+
+export type DefinitionIds = Awaited<ReturnType<typeof registerCredentialDefinition>>
+
+/** A credential definition that can be revoked, with a revocation registry and its first status list. */
+export async function registerRevocableCredentialDefinition(
+  issuer: TestAgent,
+  options: { issuerId: string; name: string; attrNames: string[]; maximumCredentialNumber: number }
+): Promise<DefinitionIds & { revocationRegistryDefinitionId: string }> {
+  const { issuerId, name, attrNames, maximumCredentialNumber } = options
+  const ids = await registerCredentialDefinition(issuer, {
+    issuerId,
+    name,
+    attrNames,
+    supportRevocation: true,
+  })
+  const { revocationRegistryDefinitionState } =
+    await issuer.modules.anoncreds.registerRevocationRegistryDefinition({
+      revocationRegistryDefinition: {
+        issuerId,
+        tag: 'registry',
+        credentialDefinitionId: ids.credentialDefinitionId,
+        maximumCredentialNumber,
+      },
+      options: {},
+    })
+  if (revocationRegistryDefinitionState.state !== 'finished') throw new Error('no revocation registry')
+  const { revocationRegistryDefinitionId } = revocationRegistryDefinitionState
+  finished(
+    (
+      await issuer.modules.anoncreds.registerRevocationStatusList({
+        revocationStatusList: { issuerId, revocationRegistryDefinitionId },
+        options: {},
+      })
+    ).revocationStatusListState,
+    'revocation status list'
+  )
+  return { ...ids, revocationRegistryDefinitionId }
+}
+
+/** The issuer revokes one credential and tells its holder; resolves with the holder's notified record. */
+export async function revokeCredential(
+  issuer: TestAgent,
+  holder: TestAgent,
+  options: {
+    revocationRegistryDefinitionId: string
+    revocationIndex: number
+    issuerRecordId: string
+    comment?: string
+  }
+) {
+  const { revocationRegistryDefinitionId, revocationIndex } = options
+  finished(
+    (
+      await issuer.modules.anoncreds.updateRevocationStatusList({
+        revocationStatusList: { revocationRegistryDefinitionId, revokedCredentialIndexes: [revocationIndex] },
+        options: {},
+      })
+    ).revocationStatusListState,
+    'revocation'
+  )
+  const notified = waitForRevocationNotification(holder)
+  await issuer.credentials.sendRevocationNotification({
+    credentialRecordId: options.issuerRecordId,
+    revocationFormat: 'anoncreds',
+    revocationId: `${revocationRegistryDefinitionId}::${revocationIndex}`,
+    comment: options.comment,
+  })
+  return notified
+}
+
+/** Named values as a credential preview lists them. */
+export const previewOf = (attributes: Record<string, string>): CredentialPreviewAttributeOptions[] =>
+  Object.entries(attributes).map(([name, value]) => ({ name, value }))
+
+/** An offer's formats: Indy with the legacy identifier over issue-credential 1.0, AnonCreds over 2.0. */
+export const offerFormats = (
+  protocolVersion: 'v1' | 'v2',
+  ids: DefinitionIds,
+  attributes: CredentialPreviewAttributeOptions[]
+) =>
+  protocolVersion === 'v1'
+    ? { indy: { credentialDefinitionId: ids.legacyCredentialDefinitionId, attributes } }
+    : { anoncreds: { credentialDefinitionId: ids.credentialDefinitionId, attributes } }
+
+/** A request's formats: Indy over present-proof 1.0, AnonCreds over 2.0. */
+export const requestFormats = <Request extends object>(protocolVersion: 'v1' | 'v2', request: Request) =>
+  protocolVersion === 'v1' ? { indy: request } : { anoncreds: request }
+
+/** The holder accepts an offer; resolves with its record once the credential is stored. */
+export async function acceptOffer(holder: TestAgent, offer: { id: string; threadId: string }) {
+  const done = credentialState(holder, CredentialState.Done, offer.threadId)
+  await holder.credentials.acceptOffer({ credentialRecordId: offer.id })
+  return done
+}
+
+export type CredentialOffer = Parameters<TestAgent['credentials']['offerCredential']>[0]
+
+/** The issuer offers, the holder accepts; resolves with both records once both sides are done. */
+export async function issueCredential(issuer: TestAgent, holder: TestAgent, offer: CredentialOffer) {
+  const offered = credentialState(holder, CredentialState.OfferReceived)
+  const sent = await issuer.credentials.offerCredential(offer)
+  const issuerDone = credentialState(issuer, CredentialState.Done, sent.threadId)
+  const holderRecord = await acceptOffer(holder, await offered)
+  return { issuerRecord: await issuerDone, holderRecord }
 }

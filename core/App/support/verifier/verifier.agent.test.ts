@@ -2,65 +2,44 @@
  * @jest-environment node
  */
 // The agent framework's uuid dependency loads only under Node's export conditions.
-import { CredentialState, type ConnectionRecord, ProofState } from '@credo-ts/core'
+import { type ConnectionRecord, ProofState } from '@credo-ts/core'
 
-import { InMemoryLedger } from '../../../../platform/agent/ledger'
 import {
   answerWithSelection,
-  connect,
-  credentialState,
   proofState,
-  randomIssuerId,
-  registerCredentialDefinition,
-  startAgent,
-  stopAgents,
   type TestAgent,
 } from '../../../../platform/agent/testing/anoncreds-agents'
+import {
+  connectVerifier,
+  holdCredential,
+  startVerifierAgents,
+  stopVerifierAgents,
+  type VerifierAgents,
+} from '../../../../test/loopback-agents'
 import { proofCustomMetadata } from '../metadata'
 import { linkProofWithTemplate, markProofAsViewed } from './metadata'
 import { findProofRequestMessage, getProofData, groupSharedProofDataByCredential } from './presentation'
 import { createConnectionlessProofRequestInvitation, sendProofRequest } from './request'
 import { type ProofRequestTemplate, ProofRequestType } from './types'
 
-const studentAttributes = [
-  { name: 'student_first_name', value: 'Ada' },
-  { name: 'student_last_name', value: 'Lovelace' },
-  { name: 'expiry_date', value: '20300101' },
-]
+const studentAttributes = {
+  student_first_name: 'Ada',
+  student_last_name: 'Lovelace',
+  expiry_date: '20300101',
+}
 
 describe('a verifier wallet and a holder', () => {
-  const ledger = new InMemoryLedger()
-  let issuer: TestAgent
+  let agents: VerifierAgents
   let holder: TestAgent
   let verifier: TestAgent
   let verifierConnection: ConnectionRecord
   let template: ProofRequestTemplate
 
   beforeAll(async () => {
-    ;[issuer, holder, verifier] = await Promise.all(
-      ['issuer', 'holder', 'verifier'].map((label) => startAgent(label, ledger))
-    )
-    await holder.modules.anoncreds.createLinkSecret({ setAsDefault: true })
-    const { issuerConnection } = await connect(issuer, holder)
-    ;({ issuerConnection: verifierConnection } = await connect(verifier, holder))
-    const ids = await registerCredentialDefinition(issuer, {
-      issuerId: randomIssuerId(),
-      name: 'Student Card',
-      attrNames: studentAttributes.map(({ name }) => name),
-    })
-    const offered = credentialState(holder, CredentialState.OfferReceived)
-    await issuer.credentials.offerCredential({
-      connectionId: issuerConnection.id,
-      protocolVersion: 'v2',
-      credentialFormats: {
-        anoncreds: { credentialDefinitionId: ids.credentialDefinitionId, attributes: studentAttributes },
-      },
-    })
-    const offer = await offered
-    const held = credentialState(holder, CredentialState.Done, offer.threadId)
-    await holder.credentials.acceptOffer({ credentialRecordId: offer.id })
-    await held
-
+    agents = await startVerifierAgents()
+    ;({ holder, verifier } = agents)
+    verifierConnection = await connectVerifier(agents)
+    const ids = await holdCredential(agents, 'Student Card', studentAttributes)
     const restrictions = [{ cred_def_id: ids.credentialDefinitionId }]
     template = {
       id: 'Test:5:StudentCheck:0.0.1:indy',
@@ -91,9 +70,7 @@ describe('a verifier wallet and a holder', () => {
     }
   })
 
-  afterAll(async () => {
-    await stopAgents(issuer, holder, verifier)
-  })
+  afterAll(() => stopVerifierAgents(agents))
 
   // Sends the template and lets the holder answer; resolves with the verifier's record once verified.
   const requestAndAnswer = async (customValues?: Record<string, Record<string, number>>) => {
