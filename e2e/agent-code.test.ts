@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Browser, Page, Route } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 
 import en from '../core/App/strings/en'
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import {
   byId,
-  distDir,
   eventually,
   onboard,
   pressOkay,
@@ -20,18 +18,7 @@ import {
 
 const PIN = '246810'
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 // The chunks that the agent's code arrives in: the page fetches them once its first screen is drawn.
 const agentChunk = /\/assets\/agent-[^/]*\.js$/
@@ -59,7 +46,7 @@ test(
   'agent code that fails to load during unlock is told and retried, and counts no attempt',
   { timeout: 90000 },
   async (t) => {
-    await withWallet(browser, server.url, t.name, async (wallet) => {
+    await withWallet(build.browser, build.url, t.name, async (wallet) => {
       const { page } = wallet
       await onboard(page, PIN)
       await page.reload()

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Page, Browser } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
 import en from '../core/App/strings/en'
 import { controlClient } from '../peers/testing/control-client'
 import type { CredentialExchangeSummary, ProofSummary } from '../peers/summaries'
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import {
   acceptOffer,
   byId,
-  distDir,
   eventually,
   onboard,
   pressFront,
@@ -26,18 +24,7 @@ import {
 const PIN = '135790'
 const issuerLabel = 'Veloria Local Issuer'
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 const control = () => {
   const base = process.env.PEERS_CONTROL_URL
@@ -66,8 +53,7 @@ const openLinkAndReceive = async <T>(
     '/invitations',
     { goalCode }
   )
-  // The browser build takes the address it was opened with as the opened link.
-  await page.goto(`${server.url}${new URL(invitationUrl).search}`)
+  await build.openLink(page, invitationUrl)
   await unlock(page, PIN)
   await shown(page, en.Connection.JustAMoment)
   const { id } = await issuerConnectionFor(outOfBandId)
@@ -119,7 +105,7 @@ test(
   'an offer accepted and shown, a 1.0 offer declined, a revocation in the details, and a reload',
   { timeout: 180000 },
   async (t) => {
-    await withWallet(browser, server.url, t.name, async ({ page }) => {
+    await withWallet(build.browser, build.url, t.name, async ({ page }) => {
       await onboard(page, PIN)
 
       const person = await offerOpens(page, { protocolVersion: 'v2', credential: 'person' })
@@ -175,7 +161,7 @@ test(
   'a request with a group and a predicate is shared and verified; one the wallet cannot meet is declined',
   { timeout: 180000 },
   async (t) => {
-    await withWallet(browser, server.url, t.name, async ({ page }) => {
+    await withWallet(build.browser, build.url, t.name, async ({ page }) => {
       await onboard(page, PIN)
       await offerOpens(page, { protocolVersion: 'v2', credential: 'test' })
       await acceptOffer(page)

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
 import { testIdWithKey } from '../core/App/constants'
 import en from '../core/App/strings/en'
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import {
   byId,
   chatLine,
-  distDir,
   eventually,
   onboard,
   peersControl,
@@ -24,18 +22,7 @@ import {
 
 const PIN = '271828'
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 // The header's own back control, named for people who cannot see it.
 const back = (page: Page) => pressFront(page.getByLabel(en.Global.Back, { exact: true }))
@@ -53,12 +40,12 @@ test(
   async (t) => {
     const peers = peersControl()
     const { issuer } = await peersControl().status()
-    await withWallet(browser, server.url, t.name, async ({ page }) => {
+    await withWallet(build.browser, build.url, t.name, async ({ page }) => {
       await onboard(page, PIN)
 
       // The issuer's invitation, opened as a link.
       const { outOfBandId, invitationUrl } = await peers.createInvitation()
-      await page.goto(`${server.url}${new URL(invitationUrl).search}`)
+      await build.openLink(page, invitationUrl)
       await waitForPINEntry(page)
       await unlock(page, PIN)
       const connection = await eventually('the issuer sees the connection completed', async () =>

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 import { en } from './texts'
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import {
   agreeToTerms,
   byId,
   carouselTitles,
   chooseNoBiometry,
-  distDir,
   goThroughCarousel,
   homeTab,
   invitationEndpoints,
@@ -31,18 +29,7 @@ import {
 
 const PIN = '192837'
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 const isDisabled = async (page: Page, key: string) =>
   (await byId(page, key).getAttribute('aria-disabled')) === 'true'
@@ -63,7 +50,7 @@ test(
     const mediatorHttp = new URL(
       invitationEndpoints(mediatorInvitationUrl).find((url) => url.startsWith('http'))!
     )
-    await withWallet(browser, server.url, t.name, async (wallet) => {
+    await withWallet(build.browser, build.url, t.name, async (wallet) => {
       const { page } = wallet
       await byId(page, 'Skip').waitFor({ timeout: SLOW_MS })
       await page.getByText(en.Onboarding.WelcomeParagraph1).waitFor()
@@ -146,7 +133,7 @@ test(
   'no wallet key reaches localStorage during onboarding, and a page closed at the biometry choice asks for the PIN',
   { timeout: 60000 },
   async (t) => {
-    await withWallet(browser, server.url, t.name, async (wallet) => {
+    await withWallet(build.browser, build.url, t.name, async (wallet) => {
       const { page } = wallet
       await goThroughCarousel(page)
       await agreeToTerms(page)
@@ -175,7 +162,7 @@ test(
 )
 
 test('five wrong PINs lock the wallet out, also across a reload', { timeout: 60000 }, async (t) => {
-  await withWallet(browser, server.url, t.name, async (wallet) => {
+  await withWallet(build.browser, build.url, t.name, async (wallet) => {
     const { page } = wallet
     await onboard(page, PIN)
     await page.reload()
@@ -208,7 +195,7 @@ test('five wrong PINs lock the wallet out, also across a reload', { timeout: 600
 })
 
 test('wrong PINs in two tabs count once: the fifth locks both', { timeout: 90000 }, async (t) => {
-  await withWallet(browser, server.url, t.name, async (wallet) => {
+  await withWallet(build.browser, build.url, t.name, async (wallet) => {
     const { page, context } = wallet
     await onboard(page, PIN)
     await page.reload()
@@ -216,7 +203,7 @@ test('wrong PINs in two tabs count once: the fifth locks both', { timeout: 90000
     const other = await context.newPage()
     other.setDefaultTimeout(10000)
     other.on('pageerror', (error) => wallet.errors.push(error.message))
-    await other.goto(server.url)
+    await other.goto(build.url)
     await waitForPINEntry(other)
 
     const tabs = [page, other]

@@ -3,15 +3,13 @@ import { mkdirSync, rmSync } from 'node:fs'
 import path from 'node:path'
 import { after, before, test } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
-import { launchBrowser } from './browser'
 import { writeCodePicture, writeCodeVideo } from './qr-codes'
-import { serveStatic, type StaticServer } from './static-server'
+import { browserForTests, servedBuild } from './served-build'
 import { en } from './texts'
 import {
   byId,
-  distDir,
   eventually,
   homeTab,
   onboard,
@@ -28,22 +26,15 @@ const PIN = '246813'
 const cameraClip = path.resolve('.e2e', `camera-${process.pid}.y4m`)
 const codePicture = path.resolve('.e2e', `code-${process.pid}.png`)
 
-let server: StaticServer
-let withCamera: Browser
-let withoutCamera: Browser
-
-before(async () => {
+// The clip is there before the camera's browser starts, and removed once both browsers have closed.
+before(() => {
   mkdirSync(path.dirname(cameraClip), { recursive: true })
   writeCodeVideo(cameraClip, 'nothing yet')
-  server = await serveStatic(distDir)
-  withCamera = await launchBrowser({ cameraClip })
-  withoutCamera = await launchBrowser()
 })
-
-after(async () => {
-  await withCamera?.close()
-  await withoutCamera?.close()
-  await server?.close()
+const withCamera = browserForTests({ cameraClip })
+// Without a camera at all.
+const build = servedBuild()
+after(() => {
   rmSync(cameraClip, { force: true })
   rmSync(codePicture, { force: true })
 })
@@ -82,8 +73,8 @@ test(
   { timeout: 90000 },
   async (t) => {
     await withWallet(
-      withCamera,
-      server.url,
+      withCamera.browser,
+      build.url,
       t.name,
       async ({ page }) => {
         await onboard(page, PIN)
@@ -121,7 +112,7 @@ test(
   'without a camera a picked picture and a pasted invitation do the same, and the wallet’s own code read off the screen connects the holder',
   { timeout: 90000 },
   async (t) => {
-    await withWallet(withoutCamera, server.url, t.name, async ({ page }) => {
+    await withWallet(build.browser, build.url, t.name, async ({ page }) => {
       await onboard(page, PIN)
 
       const openWithoutCamera = async () => {

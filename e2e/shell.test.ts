@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 import { en, fr as frTable } from './texts'
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import {
   byId,
-  distDir,
   eventually,
   homeTab,
   mediatorWebSocket,
@@ -33,18 +31,7 @@ const fr = {
   termsOfUse: frTable.Settings?.TermsOfUse ?? '',
 }
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 const isSelected = async (tab: Locator) => (await tab.getAttribute('aria-selected')) === 'true'
 
@@ -68,7 +55,7 @@ test(
   { timeout: 60000 },
   async (t) => {
     const mediatorWs = await mediatorWebSocket()
-    await withWallet(browser, server.url, t.name, async (wallet) => {
+    await withWallet(build.browser, build.url, t.name, async (wallet) => {
       const { page } = wallet
       await onboard(page, PIN)
       // Nothing lies over the header: the menu opens with one press.
@@ -153,14 +140,14 @@ test(
   async (t) => {
     const peers = peersControl()
     const mediatorWs = await mediatorWebSocket()
-    await withWallet(browser, server.url, t.name, async (wallet) => {
+    await withWallet(build.browser, build.url, t.name, async (wallet) => {
       const { page } = wallet
       await onboard(page, PIN)
 
       // The browser build takes the address it was opened with as the opened link.
       const { outOfBandId, invitationUrl } = await peers.createInvitation()
       const before = wallet.sockets.length
-      await page.goto(`${server.url}${new URL(invitationUrl).search}`)
+      await build.openLink(page, invitationUrl)
       await waitForPINEntry(page)
       assert.deepEqual(await peers.connections(outOfBandId), [], 'nothing is processed before the unlock')
 

@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict'
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Browser } from 'playwright-core'
-
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import { byId, distDir, SLOW_MS } from './wallet-page'
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 test('the web build renders the wallet', async () => {
-  const page = await browser.newPage()
+  const page = await build.browser.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto(server.url)
+  await page.goto(build.url)
   // A first start shows the onboarding carousel.
   await byId(page, 'Skip').waitFor({ timeout: SLOW_MS })
   assert.deepEqual(errors, [])

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import { en } from './texts'
 import {
   byId,
   chatLine,
-  distDir,
   eventually,
   onboard,
   peersControl,
@@ -25,18 +23,7 @@ const PIN = '864213'
 const nameAndAge = 'Local test credential: name and age'
 const testAndPerson = 'Local test credential and person'
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 // The header's own back control, named for people who cannot see it.
 const back = (page: Page) => pressFront(page.getByLabel(en.Global.Back, { exact: true }))
@@ -84,7 +71,7 @@ test(
   'a verifier shows a one-time code; the holder answers, the results are grouped by credential and listed in the history',
   { timeout: 120000 },
   async (t) => {
-    await withWallet(browser, server.url, t.name, async ({ page }) => {
+    await withWallet(build.browser, build.url, t.name, async ({ page }) => {
       await onboard(page, PIN)
       await switchOnVerifier(page)
 
@@ -119,7 +106,7 @@ test(
 )
 
 test('a holder that refuses the request leaves the declined view', { timeout: 120000 }, async (t) => {
-  await withWallet(browser, server.url, t.name, async ({ page }) => {
+  await withWallet(build.browser, build.url, t.name, async ({ page }) => {
     await onboard(page, PIN)
     await switchOnVerifier(page)
 
@@ -139,7 +126,7 @@ for (const answer of ['accept', 'decline'] as const) {
     async (t) => {
       const peers = peersControl()
       const { holder } = await peers.status()
-      await withWallet(browser, server.url, t.name, async ({ page }) => {
+      await withWallet(build.browser, build.url, t.name, async ({ page }) => {
         await onboard(page, PIN)
         await switchOnVerifier(page, 'ToggleConnectionInviterCapabilitySwitch')
 
