@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
-import Icon from 'react-native-vector-icons/MaterialIcons'
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
-import { hitSlop, testIdWithKey } from '../../constants'
+import { testIdWithKey } from '../../constants'
 import { useTheme } from '../../state/theme'
 import type { Theme } from '../../theme'
 import Button, { ButtonType } from '../buttons/Button'
+import DismissButton from '../buttons/DismissButton'
 
 export interface DismissiblePopupModalProps {
   title: string
@@ -72,15 +72,7 @@ const DismissiblePopupModal = ({
             <Text style={styles.title} testID={testIdWithKey('HeaderText')}>
               {title}
             </Text>
-            <TouchableOpacity
-              onPress={onDismissPressed}
-              accessibilityLabel={t('Global.Dismiss')}
-              accessibilityRole="button"
-              testID={testIdWithKey('Dismiss')}
-              hitSlop={hitSlop}
-            >
-              <Icon name="clear" size={30} color={styles.icon.color} />
-            </TouchableOpacity>
+            <DismissButton onPress={onDismissPressed} glyph="clear" size={30} color={styles.icon.color} />
           </View>
           <Text style={styles.description} testID={testIdWithKey('BodyText')}>
             {description}

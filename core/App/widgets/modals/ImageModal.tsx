@@ -1,11 +1,9 @@
 import React, { useMemo } from 'react'
-import { useTranslation } from 'react-i18next'
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native'
-import Icon from 'react-native-vector-icons/MaterialIcons'
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
-import { hitSlop, testIdWithKey } from '../../constants'
 import { useTheme } from '../../state/theme'
 import type { Theme } from '../../theme'
+import DismissButton from '../buttons/DismissButton'
 
 export interface ImageModalProps {
   uri: string
@@ -32,7 +30,6 @@ const makeStyles = ({ ColorPallet }: Theme, width: number, height: number) =>
 
 /** A picture enlarged over the whole window; a press beside it or on its close control dismisses it. */
 const ImageModal = ({ uri, onDismissPressed }: ImageModalProps) => {
-  const { t } = useTranslation()
   const theme = useTheme()
   const { width, height } = useWindowDimensions()
   const styles = useMemo(() => makeStyles(theme, width, height), [theme, width, height])
@@ -42,16 +39,13 @@ const ImageModal = ({ uri, onDismissPressed }: ImageModalProps) => {
       <Pressable style={styles.backdrop} accessible={false} onPress={onDismissPressed}>
         {/* Takes the presses inside the box, so that only the backdrop dismisses. */}
         <Pressable style={styles.box} accessible={false} onPress={doNothing}>
-          <TouchableOpacity
+          <DismissButton
             style={styles.dismiss}
-            accessibilityLabel={t('Global.Dismiss')}
-            accessibilityRole="button"
-            testID={testIdWithKey('Dismiss')}
-            hitSlop={hitSlop}
             onPress={onDismissPressed}
-          >
-            <Icon name="clear" size={30} color={theme.ColorPallet.brand.primary} />
-          </TouchableOpacity>
+            glyph="clear"
+            size={30}
+            color={theme.ColorPallet.brand.primary}
+          />
           <Image style={styles.picture} source={{ uri }} />
         </Pressable>
       </Pressable>

@@ -1,12 +1,13 @@
 import React, { useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import Icon from 'react-native-vector-icons/MaterialIcons'
 
-import { hitSlop, testIdWithKey } from '../../constants'
+import { testIdWithKey } from '../../constants'
 import { useTheme } from '../../state/theme'
 import type { Theme } from '../../theme'
 import Button, { ButtonType } from '../buttons/Button'
+import DismissButton from '../buttons/DismissButton'
 
 export interface InfoPopupModalProps {
   title: string
@@ -38,15 +39,7 @@ const InfoPopupModal = ({
             <Text style={styles.title} testID={testIdWithKey('HeaderText')}>
               {title}
             </Text>
-            <TouchableOpacity
-              onPress={onDismissPressed}
-              accessibilityLabel={t('Global.Dismiss')}
-              accessibilityRole="button"
-              testID={testIdWithKey('Dismiss')}
-              hitSlop={hitSlop}
-            >
-              <Icon name="close" size={24} color={notification.infoIcon} />
-            </TouchableOpacity>
+            <DismissButton onPress={onDismissPressed} glyph="close" size={24} color={notification.infoIcon} />
           </View>
           <Text style={styles.body} testID={testIdWithKey('BodyText')}>
             {description}
