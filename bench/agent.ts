@@ -7,6 +7,7 @@ import { waitForMediationState } from '../peers/events'
 import { startMediator } from '../peers/mediator'
 import { memoryWalletStores } from '../platform/agent/storage/memory'
 import { createWalletAgent, newWalletConfig } from '../peers/testing/wallet-agent'
+import { median } from './figures'
 
 const RUNS = 5
 
@@ -31,8 +32,7 @@ export const benchAgent = async (): Promise<void> => {
   } finally {
     await mediator.stop()
   }
-  const sorted = [...times].sort((a, b) => a - b)
   console.log(
-    `Agent initialize() to mediation granted (local mediator, ${RUNS} new wallets): first ${times[0].toFixed(0)} ms, median ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms`
+    `Agent initialize() to mediation granted (local mediator, ${RUNS} new wallets): first ${times[0].toFixed(0)} ms, median ${median(times).toFixed(0)} ms`
   )
 }

@@ -11,8 +11,7 @@ import {
   ProofRepository,
   ProofState,
 } from '@credo-ts/core'
-import React, { act } from 'react'
-import { createRoot } from 'react-dom/client'
+import React from 'react'
 
 import type { AppAgent } from '../core/App/support/agent'
 import { startRecordsAgent } from '../test/agents'
@@ -23,7 +22,8 @@ import {
   makeProofRecord,
 } from '../test/fixtures'
 import type { ChatBenchProps } from './chat-screen'
-import { bundleScreen, openPage, withActWarningsSilenced } from './page'
+import { median } from './figures'
+import { bundleScreen, mountWithRecordsRead, openPage, withActWarningsSilenced } from './page'
 
 const SIZES = [100, 1000]
 const RUNS = 5
@@ -62,8 +62,6 @@ const fill = async (agent: AppAgent, size: number): Promise<string> => {
   }
   return connection.id
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 /** The chat's first draw over one connection with 100 and with 1,000 messages and exchanges. */
 export const benchChat = async (): Promise<void> => {
@@ -107,23 +105,14 @@ const firstDraw = async (
   connectionId: string,
   document: Document
 ): Promise<{ elapsed: number; lines: number }> => {
-  let loaded = false
-  const onLoaded = () => {
-    loaded = true
-  }
-  const container = document.createElement('div')
-  document.body.appendChild(container)
-  const root = createRoot(container)
-  const draw = (showChat: boolean) =>
+  const mounted = await mountWithRecordsRead(document, (showChat, onLoaded) =>
     React.createElement(ChatBench, { agent, connectionId, showChat, onLoaded })
-  await act(async () => root.render(draw(false)))
-  while (!loaded) await act(() => new Promise((resolve) => setTimeout(resolve, 1)))
+  )
   const start = performance.now()
-  act(() => root.render(draw(true)))
+  mounted.show()
   const elapsed = performance.now() - start
-  const lines = container.querySelectorAll('[data-testid="com.devaradadudar:id/ChatLine"]').length
-  await act(async () => root.unmount())
-  container.remove()
+  const lines = mounted.container.querySelectorAll('[data-testid="com.devaradadudar:id/ChatLine"]').length
+  await mounted.unmount()
   if (!lines) throw new Error('The chat drew no line')
   return { elapsed, lines }
 }

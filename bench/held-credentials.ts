@@ -9,7 +9,6 @@ import {
   W3cCredentialRepository,
 } from '@credo-ts/core'
 import React, { act } from 'react'
-import { createRoot } from 'react-dom/client'
 
 import { groupProofRequest, readProofRequestCandidates } from '../core/App/support/proof-request'
 import {
@@ -20,7 +19,8 @@ import {
   stopHolderRoad,
 } from '../test/holder-road'
 import type { CredentialListBenchProps } from './credential-list-screen'
-import { bundleScreen, openPage, withActWarningsSilenced } from './page'
+import { median } from './figures'
+import { bundleScreen, mountWithRecordsRead, openPage, withActWarningsSilenced } from './page'
 
 const SIZES = [10, 100, 1000]
 // Issued over loopback; the rest of each size are stored copies of these under new ids.
@@ -30,8 +30,6 @@ const RUNS = 5
 const FIRST_CARDS = 10
 
 type Bench = (props: CredentialListBenchProps) => React.ReactElement
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const perCredential = (ms: number, size: number) => `${((ms / size) * 1000).toFixed(0)} µs per credential`
 
@@ -68,28 +66,20 @@ const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 /** Providers first, with the records read; then the time from mounting the list to its first cards drawn. */
 const firstDraw = async (CredentialListBench: Bench, road: HolderRoad, document: Document, size: number) => {
-  let loaded = false
-  const onLoaded = () => {
-    loaded = true
-  }
-  const container = document.createElement('div')
-  document.body.appendChild(container)
-  const root = createRoot(container)
-  const draw = (showList: boolean) =>
-    React.createElement(CredentialListBench, { agent: road.appAgent, showList, onLoaded })
   const readStart = performance.now()
-  await act(async () => root.render(draw(false)))
-  while (!loaded) await act(() => new Promise((resolve) => setTimeout(resolve, 1)))
+  const mounted = await mountWithRecordsRead(document, (showList, onLoaded) =>
+    React.createElement(CredentialListBench, { agent: road.appAgent, showList, onLoaded })
+  )
   const read = performance.now() - readStart
-  const cards = () => container.querySelectorAll('[data-testid="com.devaradadudar:id/CredentialName"]').length
+  const cards = () =>
+    mounted.container.querySelectorAll('[data-testid="com.devaradadudar:id/CredentialName"]').length
   const start = performance.now()
-  act(() => root.render(draw(true)))
+  mounted.show()
   // A card draws once its branding is resolved.
   while (cards() < Math.min(size, FIRST_CARDS)) await turn()
   const drawn = performance.now() - start
   const count = cards()
-  await act(async () => root.unmount())
-  container.remove()
+  await mounted.unmount()
   return { read, drawn, count }
 }
 

@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync } from 'node:fs'
 import path from 'node:path'
 
 import { JSDOM } from 'jsdom'
+import { act, type ReactElement } from 'react'
+import { createRoot } from 'react-dom/client'
 import { build } from 'vite'
 
 // Packages that run in Node as they are, and must be the ones the bench itself holds.
@@ -59,5 +61,34 @@ export const withActWarningsSilenced = async (steps: () => Promise<void>): Promi
     await steps()
   } finally {
     console.error = consoleError
+  }
+}
+
+/**
+ * Mounts a screen benchmark with only its providers drawn, and resolves once they have read the agent's
+ * records; `show` then draws the screen within one act, and `unmount` removes it all.
+ */
+export const mountWithRecordsRead = async (
+  document: Document,
+  draw: (show: boolean, onLoaded: () => void) => ReactElement
+) => {
+  let loaded = false
+  const onLoaded = () => {
+    loaded = true
+  }
+  const container = document.createElement('div')
+  document.body.appendChild(container)
+  const root = createRoot(container)
+  await act(async () => root.render(draw(false, onLoaded)))
+  while (!loaded) await act(() => new Promise((resolve) => setTimeout(resolve, 1)))
+  return {
+    container,
+    show: () => {
+      act(() => root.render(draw(true, onLoaded)))
+    },
+    unmount: async () => {
+      await act(async () => root.unmount())
+      container.remove()
+    },
   }
 }

@@ -13,6 +13,7 @@ import { launchBrowser } from '../e2e/browser'
 import { serveStatic, type StaticServer } from '../e2e/static-server'
 import { onboard, openWallet, SLOW_MS, unlock } from '../e2e/wallet-page'
 import { portEnvironmentNames } from '../peers/settings'
+import { median } from './figures'
 
 const PIN = '314159'
 const RUNS = 5
@@ -198,8 +199,6 @@ const firstVisit = async (browser: Browser, url: string): Promise<FirstVisit> =>
     await wallet.close()
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`
 const ms = (value: number) => `${value.toFixed(0)} ms`
