@@ -11,7 +11,9 @@ import {
   acceptOffer,
   byId,
   eventually,
+  issuerConnected,
   onboard,
+  peersControlUrl,
   pressFront,
   shown,
   SLOW_MS,
@@ -26,19 +28,7 @@ const issuerLabel = 'Veloria Local Issuer'
 
 const build = servedBuild()
 
-const control = () => {
-  const base = process.env.PEERS_CONTROL_URL
-  if (!base) throw new Error('PEERS_CONTROL_URL is not set: run the tests through `npm run e2e`')
-  return controlClient(base)
-}
-
-const issuerConnectionFor = (outOfBandId: string) =>
-  eventually('the issuer connected', async () => {
-    const connections = await control().get<{ id: string; state: string }[]>(
-      `/connections?outOfBandId=${encodeURIComponent(outOfBandId)}`
-    )
-    return connections.find((connection) => connection.state === 'completed')
-  })
+const control = () => controlClient(peersControlUrl())
 
 /**
  * The person opens the issuer's link with the goal code, unlocks the wallet and waits on the connection; once
@@ -56,7 +46,7 @@ const openLinkAndReceive = async <T>(
   await build.openLink(page, invitationUrl)
   await unlock(page, PIN)
   await shown(page, en.Connection.JustAMoment)
-  const { id } = await issuerConnectionFor(outOfBandId)
+  const { id } = await issuerConnected(outOfBandId)
   return send(id)
 }
 
@@ -80,6 +70,21 @@ const requestOpens = (page: Page, body: object) =>
 
 const issuerOffer = (id: string) => control().get<CredentialExchangeSummary>(`/offers/${id}`)
 const verifierProof = (id: string) => control().get<ProofSummary>(`/proofs/${id}`)
+
+/** The peer's record of an exchange once it reaches the state. */
+const peerRecordIn = <T extends { state: string }>(what: string, read: () => Promise<T>, state: string) =>
+  eventually(what, async () => {
+    const record = await read()
+    return record.state === state ? record : undefined
+  })
+
+/** Presses the screen's decline control and confirms in the popup titled `title`; ends on the tab stack. */
+const declineConfirmed = async (page: Page, control: string, title: string) => {
+  await pressFront(byId(page, control))
+  await shown(page, title)
+  await pressFront(byId(page, 'ConfirmDeclineButton'))
+  await waitForTabStack(page)
+}
 
 const openCredentialsTab = async (page: Page) => {
   await waitForTabStack(page)
@@ -131,14 +136,12 @@ test(
       await shown(page, 'Alice')
 
       const legacy = await offerOpens(page, { protocolVersion: 'v1', credential: 'test' })
-      await pressFront(byId(page, 'DeclineCredentialOffer'))
-      await shown(page, en.CredentialOffer.DeclineTitle)
-      await pressFront(byId(page, 'ConfirmDeclineButton'))
-      await waitForTabStack(page)
-      const declined = await eventually('the issuer sees the decline', async () => {
-        const offer = await issuerOffer(legacy.id)
-        return offer.state === 'abandoned' ? offer : undefined
-      })
+      await declineConfirmed(page, 'DeclineCredentialOffer', en.CredentialOffer.DeclineTitle)
+      const declined = await peerRecordIn(
+        'the issuer sees the decline',
+        () => issuerOffer(legacy.id),
+        'abandoned'
+      )
       assert.match(declined.errorMessage ?? '', /Declined$/)
 
       await control().post('/revocations', { credentialExchangeId: person.id })
@@ -180,10 +183,11 @@ test(
       await shown(page, '>= 18')
       await pressFront(byId(page, 'Share'))
       await shown(page, en.ProofRequest.InformationSentSuccessfully)
-      const verified = await eventually('the verifier verified it', async () => {
-        const proof = await verifierProof(answered.id)
-        return proof.state === 'done' ? proof : undefined
-      })
+      const verified = await peerRecordIn(
+        'the verifier verified it',
+        () => verifierProof(answered.id),
+        'done'
+      )
       assert.equal(verified.isVerified, true)
       assert.deepEqual(verified.revealedAttributeGroups, [
         { name: 'Alice Example', email: 'alice@example.org' },
@@ -203,14 +207,12 @@ test(
         en.ProofRequest.NotAvailableInYourWallet
       )
       assert.equal(await visible(byId(page, 'Share')).getAttribute('aria-disabled'), 'true')
-      await pressFront(byId(page, 'Decline'))
-      await shown(page, en.ProofRequest.DeclineTitle)
-      await pressFront(byId(page, 'ConfirmDeclineButton'))
-      await waitForTabStack(page)
-      const declined = await eventually('the verifier sees the decline', async () => {
-        const proof = await verifierProof(refused.id)
-        return proof.state === 'abandoned' ? proof : undefined
-      })
+      await declineConfirmed(page, 'Decline', en.ProofRequest.DeclineTitle)
+      const declined = await peerRecordIn(
+        'the verifier sees the decline',
+        () => verifierProof(refused.id),
+        'abandoned'
+      )
       assert.match(declined.errorMessage ?? '', /Declined$/)
     })
   }

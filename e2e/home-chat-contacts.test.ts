@@ -10,9 +10,11 @@ import {
   byId,
   chatLine,
   eventually,
+  issuerConnected,
   onboard,
   peersControl,
   pressFront,
+  pressHeaderBack,
   SLOW_MS,
   unlock,
   waitForPINEntry,
@@ -23,9 +25,6 @@ import {
 const PIN = '271828'
 
 const build = servedBuild()
-
-// The header's own back control, named for people who cannot see it.
-const back = (page: Page) => pressFront(page.getByLabel(en.Global.Back, { exact: true }))
 
 /** The one element with this test id that stands in front, once it does. */
 const front = (page: Page, key: string) => pressFront(byId(page, key))
@@ -48,9 +47,7 @@ test(
       await build.openLink(page, invitationUrl)
       await waitForPINEntry(page)
       await unlock(page, PIN)
-      const connection = await eventually('the issuer sees the connection completed', async () =>
-        (await peers.connections(outOfBandId)).find((record) => record.state === 'completed')
-      )
+      const connection = await issuerConnected(outOfBandId)
       // The invitation has no goal code: the waiting screen goes on to the chat, whose back control leads home.
       await front(page, 'BackButton')
       await waitForTabStack(page)
@@ -68,7 +65,7 @@ test(
       await eventually('both cards on the full list', async () =>
         (await byId(page, 'NotificationListItem').count()) >= 4 ? true : undefined
       )
-      await back(page)
+      await pressHeaderBack(page)
 
       // The chat with the issuer, reached from the contact list.
       await peers.sendMessage(connection.id, 'Hello from the issuer')
@@ -96,12 +93,12 @@ test(
         .getByTestId(testIdWithKey(en.Chat.ViewOffer.replace(/\s/g, '')))
         .click()
       await page.getByRole('heading', { name: en.Screens.CredentialOffer }).waitFor()
-      await back(page)
+      await pressHeaderBack(page)
       await chatLine(page, en.Chat.ProofRequestReceived)
         .getByTestId(testIdWithKey(en.Chat.ViewRequest.replace(/\s/g, '')))
         .click()
       await page.getByRole('heading', { name: en.Screens.ProofRequest }).waitFor()
-      await back(page)
+      await pressHeaderBack(page)
 
       // The contact's details, and its removal.
       await front(page, 'Settings')

@@ -12,6 +12,7 @@ import {
   byId,
   eventually,
   homeTab,
+  issuerConnected,
   onboard,
   peersControl,
   pressFront,
@@ -46,18 +47,12 @@ const openScanner = async (page: Page) => {
   await byId(page, en.TabStack.Scan).click()
 }
 
-/** The issuer's side of the connection made from its invitation, once completed. */
-const issuerConnection = (outOfBandId: string) =>
-  eventually('the issuer connected', async () =>
-    (await peers.connections(outOfBandId)).find((connection) => connection.state === 'completed')
-  )
-
 const waitingShown = (page: Page) => page.getByText(en.Connection.JustAMoment).waitFor({ timeout: SLOW_MS })
 
 /** The offer arrives while the wait is shown, and the wait opens it. */
 const offerOpens = async (page: Page, outOfBandId: string) => {
   await waitingShown(page)
-  const { id } = await issuerConnection(outOfBandId)
+  const { id } = await issuerConnected(outOfBandId)
   await peers.offerCredential(id)
   await page.getByText(en.Screens.CredentialOffer, { exact: true }).waitFor({ timeout: SLOW_MS })
   await byId(page, 'CredentialOnTheWay').waitFor({ state: 'detached' })
@@ -92,7 +87,7 @@ test(
         const plain = await peers.createInvitation()
         writeCodeVideo(cameraClip, plain.invitationUrl)
         await openScanner(page)
-        await issuerConnection(plain.outOfBandId)
+        await issuerConnected(plain.outOfBandId)
         // The chat of the connection stack, behind its back control.
         await pressFront(byId(page, 'BackButton'), SLOW_MS)
         await waitForTabStack(page)
@@ -128,7 +123,7 @@ test(
       const chooser = page.waitForEvent('filechooser')
       await byId(page, 'PickPicture').click()
       await (await chooser).setFiles(codePicture)
-      await issuerConnection(plain.outOfBandId)
+      await issuerConnected(plain.outOfBandId)
       await pressFront(byId(page, 'BackButton'), SLOW_MS)
 
       await openWithoutCamera()

@@ -8,6 +8,7 @@ import { servedBuild } from './served-build'
 import {
   byId,
   eventually,
+  issuerConnected,
   homeTab,
   mediatorWebSocket,
   onboard,
@@ -154,9 +155,7 @@ test(
       await unlock(page, PIN)
       // The waiting screen goes on to the chat at once: the invitation has no goal code.
       await byId(page, 'BackButton').waitFor({ timeout: SLOW_MS })
-      const connection = await eventually('the issuer sees the connection completed', async () =>
-        (await peers.connections(outOfBandId)).find((record) => record.state === 'completed')
-      )
+      const connection = await issuerConnected(outOfBandId)
 
       // A new agent, mediated again: a message of the issuer reaches the page through the mediator.
       const mediated = await openedSocket(wallet, mediatorWs, { since: before })

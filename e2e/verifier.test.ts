@@ -12,6 +12,7 @@ import {
   onboard,
   peersControl,
   pressFront,
+  pressHeaderBack,
   readQRCode,
   SLOW_MS,
   withWallet,
@@ -25,9 +26,6 @@ const testAndPerson = 'Local test credential and person'
 
 const build = servedBuild()
 
-// The header's own back control, named for people who cannot see it.
-const back = (page: Page) => pressFront(page.getByLabel(en.Global.Back, { exact: true }))
-
 /**
  * Developer mode from the version footer, then the development templates, which bring the verifier
  * along, and any other switches named; leaves the settings open.
@@ -38,7 +36,7 @@ const switchOnVerifier = async (page: Page, ...others: string[]) => {
   for (let press = 1; press <= 10; press += 1) await version.click()
   await byId(page, 'DeveloperOptions').click()
   for (const toggle of ['ToggleDevVerifierTemplatesSwitch', ...others]) await byId(page, toggle).click()
-  await back(page)
+  await pressHeaderBack(page)
   await byId(page, 'ProofRequests').getByText(en.Screens.SendProofRequest).waitFor()
 }
 
@@ -165,7 +163,7 @@ for (const answer of ['accept', 'decline'] as const) {
           for (const value of ['Alice Example', 'Alice', 'Example']) {
             await details.getByText(value, { exact: true }).waitFor()
           }
-          await back(page)
+          await pressHeaderBack(page)
         } else {
           await peers.holder.decline(request.id)
           const declined = chatLine(page, en.Chat.ProofRequestRejectReceived)
@@ -175,7 +173,7 @@ for (const answer of ['accept', 'decline'] as const) {
         }
 
         // The chat is the one the contact list opened, not a second one above the request's form.
-        await back(page)
+        await pressHeaderBack(page)
         await page.getByRole('heading', { name: en.Screens.Contacts }).waitFor()
       })
     }

@@ -149,6 +149,9 @@ export const typePIN = async (page: Page, key: string, pin: string): Promise<voi
 
 export const pressOkay = (page: Page) => byId(page, en.Global.Okay).click()
 
+/** The header's own back control, found by its name for people who cannot see it. */
+export const pressHeaderBack = (page: Page) => pressFront(page.getByLabel(en.Global.Back, { exact: true }))
+
 /** Waits until the element lies inside the window horizontally (a carousel page has come to rest). */
 export const waitInView = (page: Page, locator: Locator, timeoutMs = 10000) =>
   eventually(
@@ -256,10 +259,16 @@ export interface IssuerMessage {
   role: string
 }
 
-/** The local peers' control API, at PEERS_CONTROL_URL (set by the e2e run). */
-export const peersControl = () => {
+/** Where the local peers' control API answers (set by the e2e run). */
+export const peersControlUrl = (): string => {
   const base = process.env.PEERS_CONTROL_URL
   if (!base) throw new Error('PEERS_CONTROL_URL is not set: run the tests through `npm run e2e`')
+  return base
+}
+
+/** The local peers' control API, at PEERS_CONTROL_URL. */
+export const peersControl = () => {
+  const base = peersControlUrl()
   const call = async <T>(path: string, body?: object): Promise<T> => {
     const response = await fetch(new URL(path, base), {
       method: body ? 'POST' : 'GET',
@@ -296,6 +305,12 @@ export const peersControl = () => {
     },
   }
 }
+
+/** The issuer's side of the connection made from its invitation, once completed. */
+export const issuerConnected = (outOfBandId: string): Promise<IssuerConnection> =>
+  eventually('the issuer sees the connection completed', async () =>
+    (await peersControl().connections(outOfBandId)).find((connection) => connection.state === 'completed')
+  )
 
 /** The service endpoints of an out-of-band invitation URL (`?oob=` base64 JSON). */
 export const invitationEndpoints = (invitationUrl: string): string[] => {
