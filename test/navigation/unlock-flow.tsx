@@ -112,5 +112,5 @@ export const aroundEachUnlockTest = () => {
   return current
 }
 
-export { freezeClock as fakeClock } from '../pages/harness'
+export { freezeClock as fakeClock, freezeClockAndTimeouts as fakeClockAndTimeouts } from '../pages/harness'
 export { settle, settleTransitions } from '../settle'

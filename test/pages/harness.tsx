@@ -76,24 +76,25 @@ export const removeWalletStore = async () => {
   }
 }
 
+// What the wallet, the hash and the screens run on besides time-outs: never faked.
+const realTimers: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+]
+
 /** Only the clock is fake: the wallet, the hash and the screens keep their real timers. */
 export const freezeClock = (now: number) =>
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  })
+  jest.useFakeTimers({ now, doNotFake: [...realTimers, 'setTimeout', 'clearTimeout'] })
+
+/** The clock and time-outs are fake; the rest of the timers stay real. */
+export const freezeClockAndTimeouts = (now: number) => jest.useFakeTimers({ now, doNotFake: realTimers })

@@ -10,6 +10,7 @@ import {
   aroundEachUnlockTest,
   enterPIN,
   fakeClock,
+  fakeClockAndTimeouts,
   homePath,
   renderOnboardedWallet,
   settle,
@@ -77,23 +78,7 @@ describe('the five-minute lock', () => {
     await settleTransitions()
     // Only the clock and time-outs are fake, and only until the lock's timer is due: the lock itself, the agent
     // and the screens run on real time.
-    jest.useFakeTimers({
-      now: t0,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-      ],
-    })
+    fakeClockAndTimeouts(t0)
     await flow.events.appState('background')
 
     act(() => jest.advanceTimersByTime(walletTimeout))
