@@ -91,6 +91,15 @@ const wrongWithPopup = async (name: TabName, { warned = false } = {}) => {
   fireEvent.press(tab(name).getByText('Okay'))
 }
 
+/** The right PIN typed in a tab under the lockout: refused with the countdown, and the lockout stands as stored. */
+const rightPINRefused = async (name: TabName, lockout: LoginAttemptState) => {
+  await submit(name, PIN)
+  expect(lockedOut(name)).toBe(true)
+  expect(tab(name).getByText(texts.countdown)).toBeTruthy()
+  expect(unlocked[name]).not.toHaveBeenCalled()
+  expect(await loadLoginAttemptState()).toEqual(lockout)
+}
+
 beforeEach(async () => {
   // The translation layer's output, and the store conversion's note that there is nothing to convert.
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -127,11 +136,7 @@ describe('wrong PINs in two tabs', () => {
     expect(lockedOut('a')).toBe(true)
     expect(await loadLoginAttemptState()).toEqual(lockout)
 
-    await submit('b', PIN)
-    expect(lockedOut('b')).toBe(true)
-    expect(tab('b').getByText(texts.countdown)).toBeTruthy()
-    expect(unlocked.b).not.toHaveBeenCalled()
-    expect(await loadLoginAttemptState()).toEqual(lockout)
+    await rightPINRefused('b', lockout)
   })
 
   it('a tab left behind can neither lower the count nor end the lockout that another tab started since', async () => {
@@ -155,10 +160,6 @@ describe('wrong PINs in two tabs', () => {
     await waitFor(() => expect(routes('b')).toEqual([Screens.EnterPIN]))
     await settle()
     expect(await loadLoginAttemptState()).toEqual(lockout)
-    await submit('b', PIN)
-    expect(lockedOut('b')).toBe(true)
-    expect(tab('b').getByText(texts.countdown)).toBeTruthy()
-    expect(unlocked.b).not.toHaveBeenCalled()
-    expect(await loadLoginAttemptState()).toEqual(lockout)
+    await rightPINRefused('b', lockout)
   })
 })
