@@ -6,7 +6,7 @@ import { MediationState } from '@credo-ts/core'
 import { Base64 } from 'js-base64'
 
 import { waitForMediationState } from '../../../peers/events'
-import { startPeers, type Peers } from '../../../peers'
+import { anyFreePorts, startPeers, type Peers } from '../../../peers'
 import { controlClient } from '../../../peers/testing/control-client'
 import { indyLedgers } from '../ledgers'
 import type { AppAgent } from './agent'
@@ -15,13 +15,6 @@ import { getOobDeepLink } from './helpers/intake'
 import { createAppAgent, startAppAgent } from './startup'
 
 const secret = 'Marguerite-4417-private-note'
-const anyFreePort = {
-  mediatorHttpPort: 0,
-  mediatorWsPort: 0,
-  issuerHttpPort: 0,
-  issuerWsPort: 0,
-  controlPort: 0,
-}
 
 describe('what a release build logs of the agent', () => {
   let peers: Peers | undefined
@@ -45,7 +38,7 @@ describe('what a release build logs of the agent', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation((line: unknown) => {
       if (!/module is experimental/.test(String(line))) warnings.push(String(line))
     })
-    peers = await startPeers({ ports: anyFreePort })
+    peers = await startPeers({ ports: anyFreePorts })
     const walletSecret = { id: 'logging-holder', key: 'ab'.repeat(32) }
     holder = await createAppAgent({
       secret: walletSecret,

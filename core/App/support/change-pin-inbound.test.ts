@@ -18,7 +18,7 @@ import {
   waitForEvent,
   waitForMediationState,
 } from '../../../peers/events'
-import { startPeers, type Peers } from '../../../peers/index'
+import { anyFreePorts, startPeers, type Peers } from '../../../peers/index'
 import { controlClient } from '../../../peers/testing/control-client'
 import { createBareWallet } from '../../../test/agent-platform'
 import type { AppAgent } from './agent'
@@ -26,14 +26,6 @@ import { changeWalletPIN } from './change-pin'
 import { createAppAgent, startAppAgent } from './startup'
 import { walletConfigFor } from './wallet-config'
 import { secretForPIN, storeWalletSecret } from './wallet-secret'
-
-const anyFreePort = {
-  mediatorHttpPort: 0,
-  mediatorWsPort: 0,
-  issuerHttpPort: 0,
-  issuerWsPort: 0,
-  controlPort: 0,
-}
 
 let peers: Peers | undefined
 let agent: AppAgent | undefined
@@ -44,7 +36,7 @@ afterEach(async () => {
 })
 
 it('takes in a message that a peer sends while the PIN change re-keys the running wallet', async () => {
-  peers = await startPeers({ ports: anyFreePort })
+  peers = await startPeers({ ports: anyFreePorts })
   const control = controlClient(peers.controlUrl)
   const current = await secretForPIN('482916')
   await storeWalletSecret(current)
