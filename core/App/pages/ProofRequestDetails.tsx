@@ -6,9 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { testIdWithKey } from '../constants'
 import type { ProofRequestsStackParams, Screens } from '../navigation/routes'
 import { useTheme } from '../state/theme'
-import { useAppAgent } from '../support/agent'
 import { requireRouteParams } from '../support/route-params'
-import { useTemplate } from '../support/verifier'
+import { useAgentAndTemplate } from '../support/verifier'
 import type { Theme } from '../theme'
 import Button, { ButtonType } from '../widgets/buttons/Button'
 import AlertModal from '../widgets/modals/AlertModal'
@@ -32,14 +31,7 @@ const ProofRequestDetails = ({ route, navigation }: ProofRequestDetailsProps) =>
   const { t } = useTranslation()
   const theme = useTheme()
   const styles = useMemo(() => makeStyles(theme), [theme])
-  const { agent } = useAppAgent()
-  const template = useTemplate(templateId)
-  if (!agent) {
-    throw new Error('Unable to fetch agent from DCK')
-  }
-  if (!template) {
-    throw new Error('Unable to find proof request template')
-  }
+  const { agent, template } = useAgentAndTemplate(templateId)
   const { heading, entries, invalidValue, onPredicateChange, dismissInvalidValue, onUse, onShowHistory } =
     useProofRequestDetails({ agent, template, connectionId, navigation })
   const useTitle = connectionId ? t('Verifier.SendThisProofRequest') : t('Verifier.UseProofRequest')

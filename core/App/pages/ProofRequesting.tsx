@@ -7,9 +7,8 @@ import { BackHandler, Dimensions, ScrollView, StyleSheet, Text, View } from 'rea
 import { testIdWithKey } from '../constants'
 import { type ProofRequestsStackParams, Screens } from '../navigation/routes'
 import { useTheme } from '../state/theme'
-import { useAppAgent } from '../support/agent'
 import { requireRouteParams } from '../support/route-params'
-import { useTemplate } from '../support/verifier'
+import { useAgentAndTemplate } from '../support/verifier'
 import type { Theme } from '../theme'
 import { useAnimatedComponents } from '../widgets/animated/registry'
 import Button, { ButtonType } from '../widgets/buttons/Button'
@@ -39,14 +38,7 @@ const ProofRequesting = ({ route, navigation }: ProofRequestingProps) => {
   const styles = useMemo(() => makeStyles(theme), [theme])
   const { LoadingIndicator } = useAnimatedComponents()
   const [areaHeight] = useState(() => qrAreaHeight(Dimensions.get('window')))
-  const { agent } = useAppAgent()
-  const template = useTemplate(templateId)
-  if (!agent) {
-    throw new Error('Unable to fetch agent from DCK')
-  }
-  if (!template) {
-    throw new Error('Unable to find proof request template')
-  }
+  const { agent, template } = useAgentAndTemplate(templateId)
   const { generating, invitationUrl, refresh } = useProofRequesting({
     agent,
     template,

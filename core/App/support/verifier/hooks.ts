@@ -3,6 +3,7 @@ import { useMemo } from 'react'
 
 import { useConfiguration } from '../../state/configuration'
 import { useProofs } from '../../state/records'
+import { type AppAgent, useAppAgent } from '../agent'
 import { proofsForTemplate } from './proof-state'
 import type { ProofRequestTemplate } from './types'
 
@@ -17,6 +18,21 @@ export const useTemplate = (templateId: string): ProofRequestTemplate | undefine
   const templates = useTemplates()
   // eslint-disable-next-line react-hooks/exhaustive-deps -- templates are configuration data, fixed at run time
   return useMemo(() => templates.find((template) => template.id === templateId), [templateId])
+}
+
+/** The agent and the configured template that a verifier screen works with; it cannot draw without either. */
+export const useAgentAndTemplate = (
+  templateId: string
+): { agent: AppAgent; template: ProofRequestTemplate } => {
+  const { agent } = useAppAgent()
+  const template = useTemplate(templateId)
+  if (!agent) {
+    throw new Error('Unable to fetch agent from DCK')
+  }
+  if (!template) {
+    throw new Error('Unable to find proof request template')
+  }
+  return { agent, template }
 }
 
 /** The live proof records linked to the template, in the list's order. */

@@ -26,5 +26,5 @@ export {
   isPresentationReceived,
   usageStateText,
 } from './proof-state'
-export { useProofsByTemplateId, useTemplate, useTemplates } from './hooks'
+export { useAgentAndTemplate, useProofsByTemplateId, useTemplate, useTemplates } from './hooks'
 export { linkProofWithTemplate, markProofAsViewed } from './metadata'
