@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict'
-import { after, before, test } from 'node:test'
+import { test } from 'node:test'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
-import { launchBrowser } from './browser'
-import { serveStatic, type StaticServer } from './static-server'
+import { servedBuild } from './served-build'
 import { en } from './texts'
 import {
   acceptOffer,
   byId,
-  distDir,
   eventually,
   onboard,
   peersControl,
@@ -25,18 +23,7 @@ import {
 const PIN = '314159'
 const identityService = 'Orvan Identity Service (Local)'
 
-let server: StaticServer
-let browser: Browser
-
-before(async () => {
-  server = await serveStatic(distDir)
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const build = servedBuild()
 
 const peers = peersControl()
 
@@ -56,7 +43,7 @@ test(
   'the add-credential sheet opens from the empty list and the header and leads to the scanner; the survey closes with its control',
   { timeout: 120000 },
   async (t) => {
-    await withWallet(browser, server.url, t.name, async ({ page }) => {
+    await withWallet(build.browser, build.url, t.name, async ({ page }) => {
       // The survey service is outside the machine: a page of its own stands in for it.
       await page.route('https://veloria.example/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>Veloria Wallet survey</h1>' })
@@ -92,12 +79,12 @@ test(
   'a pilot invitation holder chooses the development environment and gets the Person credential through the local identity service',
   { timeout: 180000 },
   async (t) => {
-    await withWallet(browser, server.url, t.name, async ({ context, page }) => {
+    await withWallet(build.browser, build.url, t.name, async ({ context, page }) => {
       await onboard(page, PIN)
 
       // The pilot invitation, from the local issuer's link, in the legacy format that names its ledger ids.
       const { outOfBandId, invitationUrl } = await peers.createInvitation(undefined, 'aries.vc.issue')
-      await page.goto(`${server.url}${new URL(invitationUrl).search}`)
+      await build.openLink(page, invitationUrl)
       await unlock(page, PIN)
       const connection = await eventually('the issuer connected', async () =>
         (await peers.connections(outOfBandId)).find(({ state }) => state === 'completed')
