@@ -7,6 +7,7 @@ import { testIdWithKey } from '../core/App/constants'
 import en from '../core/App/strings/en'
 import { servedBuild } from './served-build'
 import {
+  acceptOffer,
   byId,
   chatLine,
   eventually,
@@ -15,8 +16,10 @@ import {
   peersControl,
   pressFront,
   pressHeaderBack,
+  shown,
   SLOW_MS,
   unlock,
+  visible,
   waitForPINEntry,
   waitForTabStack,
   withWallet,
@@ -112,6 +115,45 @@ test(
       await front(page, 'ConfirmRemoveButton')
       await page.getByText(en.Contacts.EmptyList, { exact: true }).waitFor()
       await page.getByText(en.ContactDetails.ContactRemoved, { exact: true }).waitFor()
+    })
+  }
+)
+
+test(
+  'a contact whose credential is held is not removed, and the refusal leads to the credentials',
+  { timeout: 120000 },
+  async (t) => {
+    const peers = peersControl()
+    const { issuer } = await peers.status()
+    await withWallet(build.browser, build.url, t.name, async ({ page }) => {
+      await onboard(page, PIN)
+
+      const { outOfBandId, invitationUrl } = await peers.createInvitation(undefined, 'aries.vc.issue')
+      await build.openLink(page, invitationUrl)
+      await waitForPINEntry(page)
+      await unlock(page, PIN)
+      const connection = await issuerConnected(outOfBandId)
+      await peers.offerCredential(connection.id)
+      await shown(page, `${issuer.label} ${en.CredentialOffer.IsOfferingYouACredential}`)
+      await acceptOffer(page)
+
+      await front(page, 'Settings')
+      await front(page, 'Contacts')
+      await byId(page, 'Contact')
+        .filter({ has: page.getByText(issuer.label, { exact: true }) })
+        .click()
+      await page.getByRole('heading', { name: issuer.label }).waitFor()
+      await front(page, 'Settings')
+      await page.getByRole('heading', { name: en.Screens.ContactDetails }).waitFor()
+      await front(page, 'RemoveFromWallet')
+      await shown(page, en.ContactDetails.UnableToRemoveTitle)
+      await front(page, 'GoToCredentialsButton')
+      await shown(page, en.Screens.Credentials)
+      await front(page, 'Settings')
+      await front(page, 'Contacts')
+      await visible(
+        byId(page, 'Contact').filter({ has: page.getByText(issuer.label, { exact: true }) })
+      ).waitFor()
     })
   }
 )
