@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import {
+  type AgentContext,
   AgentEventTypes,
   BasicMessageEventTypes,
   ConnectionRecord,
@@ -13,13 +14,14 @@ import {
   utils,
   type AgentMessageReceivedEvent,
   type BasicMessageStateChangedEvent,
+  type DependencyManager,
 } from '@credo-ts/core'
 import { firstValueFrom, timeout } from 'rxjs'
 
 import { walletId } from '../constants'
 import type { AppAgent } from './agent'
 import { hashPIN } from './crypto'
-import { holdInbound } from './inbound-hold'
+import { holdInbound, InboundGate } from './inbound-hold'
 import { createAppAgent, startAppAgent } from './startup'
 import { walletConfigFor } from './wallet-config'
 
@@ -74,4 +76,21 @@ it('holds a message taken in while the wallet is closed, and processes it once r
   const { payload } = await stored
   expect(payload.basicMessageRecord.content).toBe('Taken in during the re-key')
   await expect(running.basicMessages.findAllByQuery({})).resolves.toHaveLength(1)
+})
+
+it('a hold asked for while a message is still being taken in waits until that message is done', async () => {
+  const context = { contextCorrelationId: 'default' } as AgentContext
+  const gate = new InboundGate({ resolve: () => context } as unknown as DependencyManager)
+  const taken = gate.getContextForInboundMessage({})
+  let held = false
+  const hold = gate.hold().then(() => {
+    held = true
+  })
+  await taken
+  await new Promise((resolve) => setImmediate(resolve))
+  expect(held).toBe(false)
+
+  await gate.endSessionForAgentContext(context)
+  await hold
+  expect(held).toBe(true)
 })

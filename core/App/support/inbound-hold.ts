@@ -38,15 +38,24 @@ export class InboundGate implements AgentContextProvider {
     options?: { contextCorrelationId?: string }
   ): Promise<AgentContext> {
     while (this.held) await this.held
-    const context = await this.getAgentContextForContextCorrelationId(
-      options?.contextCorrelationId ?? this.agentContext.contextCorrelationId
-    )
+    // Counted before the context is looked up, so that a hold asked for meanwhile waits for this message.
     this.inProgress += 1
-    return context
+    try {
+      return await this.getAgentContextForContextCorrelationId(
+        options?.contextCorrelationId ?? this.agentContext.contextCorrelationId
+      )
+    } catch (error) {
+      this.finishOne()
+      throw error
+    }
   }
 
   public async endSessionForAgentContext(agentContext: AgentContext): Promise<void> {
     await this.getAgentContextForContextCorrelationId(agentContext.contextCorrelationId)
+    this.finishOne()
+  }
+
+  private finishOne(): void {
     this.inProgress = Math.max(0, this.inProgress - 1)
     if (this.inProgress === 0) for (const resolve of this.idle.splice(0)) resolve()
   }
