@@ -37,12 +37,14 @@ export const cameraControls = {
   torchActive: () => current().torchActive,
   checkAnswer: 'granted' as Answer,
   requestAnswer: 'granted' as Answer,
+  settingsFailure: undefined as Error | undefined,
   /** The permission calls made, in order. */
   calls: [] as (keyof CameraAccess)[],
   reset() {
     shown = undefined
     cameraControls.checkAnswer = 'granted'
     cameraControls.requestAnswer = 'granted'
+    cameraControls.settingsFailure = undefined
     cameraControls.calls = []
   },
 }
@@ -58,6 +60,7 @@ const access: CameraAccess = {
   },
   openSettings: async () => {
     cameraControls.calls.push('openSettings')
+    if (cameraControls.settingsFailure) throw cameraControls.settingsFailure
   },
 }
 

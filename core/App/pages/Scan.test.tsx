@@ -96,31 +96,38 @@ describe('the camera permission', () => {
     }
   )
 
-  it('offers the settings after a refusal: dismissing keeps the disclosure, opening them goes home', async () => {
-    cameraControls.checkAnswer = 'not-determined'
-    cameraControls.requestAnswer = 'denied'
-    await openScan()
-    await disclosureShown()
-    fireEvent.press(byId('Allow')!)
-    await waitFor(() => expect(byId('HeaderText')).toBeTruthy())
-    expect(byId('HeaderText')).toHaveTextContent(en.CameraDisclosure.AllowCameraUse)
-    expect(byId('BodyText')).toHaveTextContent(en.CameraDisclosure.ToContinueUsing)
+  it.each([
+    ['', undefined],
+    [', also when they fail to open', new Error('No settings app')],
+  ])(
+    'offers the settings after a refusal: dismissing keeps the disclosure, opening them goes home%s',
+    async (_case, failure) => {
+      cameraControls.settingsFailure = failure
+      cameraControls.checkAnswer = 'not-determined'
+      cameraControls.requestAnswer = 'denied'
+      await openScan()
+      await disclosureShown()
+      fireEvent.press(byId('Allow')!)
+      await waitFor(() => expect(byId('HeaderText')).toBeTruthy())
+      expect(byId('HeaderText')).toHaveTextContent(en.CameraDisclosure.AllowCameraUse)
+      expect(byId('BodyText')).toHaveTextContent(en.CameraDisclosure.ToContinueUsing)
 
-    fireEvent.press(byId('Dismiss')!)
-    await waitFor(() => expect(byId('HeaderText')).toBeNull())
-    expect(byId('AllowCameraUse')).toBeTruthy()
+      fireEvent.press(byId('Dismiss')!)
+      await waitFor(() => expect(byId('HeaderText')).toBeNull())
+      expect(byId('AllowCameraUse')).toBeTruthy()
 
-    fireEvent.press(byId('Allow')!)
-    await waitFor(() => expect(byId('Okay')).toHaveTextContent(en.CameraDisclosure.OpenSettings))
-    fireEvent.press(byId('Okay')!)
-    await waitFor(() => expect(shownScreen()).toEqual(homeShown))
-    expect(cameraControls.calls).toEqual([
-      'checkPermission',
-      'requestPermission',
-      'requestPermission',
-      'openSettings',
-    ])
-  })
+      fireEvent.press(byId('Allow')!)
+      await waitFor(() => expect(byId('Okay')).toHaveTextContent(en.CameraDisclosure.OpenSettings))
+      fireEvent.press(byId('Okay')!)
+      await waitFor(() => expect(shownScreen()).toEqual(homeShown))
+      expect(cameraControls.calls).toEqual([
+        'checkPermission',
+        'requestPermission',
+        'requestPermission',
+        'openSettings',
+      ])
+    }
+  )
 
   it('goes home on Not now without asking', async () => {
     cameraControls.checkAnswer = 'not-determined'

@@ -36,11 +36,9 @@ const CameraDisclosure = ({ requestCameraUse }: CameraDisclosureProps) => {
   const openSettings = async () => {
     setShowSettingsPopup(false)
     setVisible(false)
-    try {
-      await cameraAccess.openSettings()
-    } finally {
-      goHome(navigation)
-    }
+    // Settings that fail to open leave the person at home as well, from where the scan can be tried again.
+    await cameraAccess.openSettings().catch(() => undefined)
+    goHome(navigation)
   }
 
   const notNow = () => {

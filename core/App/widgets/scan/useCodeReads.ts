@@ -8,7 +8,8 @@ import { useLatest } from './useLatest'
 /**
  * The scanner's camera flag over the camera's reads: the camera reads a code many times a second, so
  * only the first read goes on, and a failing code is not handed on again while its error stands.
- * Returns the camera's read handler and the handler for a code given another way, which is always taken.
+ * Returns the camera's read handler and the handler for a code given another way, which is taken whenever
+ * no other such code is being handled.
  */
 export const useCodeReads = ({ handleCodeScan, error, enableCameraOnError }: ScannerProps) => {
   // A ref, not state: the next read may come before the next draw.
@@ -36,7 +37,19 @@ export const useCodeReads = ({ handleCodeScan, error, enableCameraOnError }: Sca
     [latest]
   )
 
-  const onInput = useCallback((data: string) => void latest.current.handleCodeScan({ data }), [latest])
+  // A code given another way is dropped while the one before it is still being handled (a second press of
+  // the same code would only be refused as already received).
+  const handlingInput = useRef(false)
+  const onInput = useCallback(
+    (data: string) => {
+      if (handlingInput.current) return
+      handlingInput.current = true
+      void Promise.resolve(latest.current.handleCodeScan({ data })).finally(() => {
+        handlingInput.current = false
+      })
+    },
+    [latest]
+  )
 
   return { onRead, onInput }
 }
