@@ -2,14 +2,13 @@ import { randomBytes } from 'node:crypto'
 import { once } from 'node:events'
 import { connect, type Socket } from 'node:net'
 
-import { BaseLogger, DidCommMimeType, LogLevel, MediationState } from '@credo-ts/core'
+import { BaseLogger, DidCommMimeType, LogLevel } from '@credo-ts/core'
 import WebSocket from 'ws'
 
-import { memoryWalletStores } from '../platform/agent/storage/memory'
-import { waitForBasicMessage, waitForConnection, waitForMediationState } from './events'
+import { waitForBasicMessage, waitForConnection } from './events'
 import { startPeers, type Peers } from './index'
 import { controlClient } from './testing/control-client'
-import { createWalletAgent, newWalletConfig, type WalletAgent } from './testing/wallet-agent'
+import { startMediatedWallet, type WalletAgent } from './testing/wallet-agent'
 
 const anyFreePort = {
   mediatorHttpPort: 0,
@@ -159,14 +158,7 @@ describe('the peers, sent malformed input', () => {
   })
 
   it('serve a wallet agent afterwards: mediation, a connection and a message through the mediator', async () => {
-    wallet = createWalletAgent({
-      mediatorInvitationUrl: peers.mediatorInvitationUrl,
-      stores: memoryWalletStores(),
-      walletConfig: newWalletConfig('veloria-wallet'),
-    })
-    const granted = waitForMediationState(wallet, MediationState.Granted)
-    await wallet.initialize()
-    await granted
+    wallet = await startMediatedWallet(peers.mediatorInvitationUrl, 'veloria-wallet')
 
     const control = controlClient(peers.controlUrl)
     const { outOfBandId, invitationUrl } = await control.post<{ outOfBandId: string; invitationUrl: string }>(

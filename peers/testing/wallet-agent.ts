@@ -2,6 +2,7 @@ import {
   Agent,
   HttpOutboundTransport,
   KeyDerivationMethod,
+  MediationState,
   TypedArrayEncoder,
   WsOutboundTransport,
   type WalletConfig,
@@ -12,8 +13,10 @@ import { indyLedgers } from '../../core/App/ledgers'
 import { type AppAgent } from '../../core/App/support/agent'
 import { getAgentModules } from '../../core/App/support/agent-modules'
 import { agentDependencies } from '../../platform/agent/dependencies'
+import { memoryWalletStores } from '../../platform/agent/storage/memory'
 import type { WalletStoreProvider } from '../../platform/agent/storage/types'
 import { createJsWalletModule } from '../../platform/agent/wallet-module'
+import { waitForMediationState } from '../events'
 
 export type WalletAgent = AppAgent
 
@@ -51,4 +54,25 @@ export const createWalletAgent = ({
   agent.registerOutboundTransport(new WsOutboundTransport())
   agent.registerOutboundTransport(new HttpOutboundTransport())
   return agent
+}
+
+/** A wallet in memory, started and granted mediation by the mediator of the invitation; the caller shuts it down. */
+export const startMediatedWallet = async (
+  mediatorInvitationUrl: string,
+  id: string
+): Promise<WalletAgent> => {
+  const wallet = createWalletAgent({
+    mediatorInvitationUrl,
+    stores: memoryWalletStores(),
+    walletConfig: newWalletConfig(id),
+  })
+  const granted = waitForMediationState(wallet, MediationState.Granted)
+  try {
+    await wallet.initialize()
+    await granted
+  } catch (error) {
+    if (wallet.isInitialized) await wallet.shutdown()
+    throw error
+  }
+  return wallet
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The agent framework's uuid dependency loads only under Node's export conditions.
-import { CredentialState, MediationState } from '@credo-ts/core'
+import { CredentialState } from '@credo-ts/core'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
@@ -12,10 +12,12 @@ import { EventTypes, testIdWithKey } from '../../core/App/constants'
 import { Screens, Stacks } from '../../core/App/navigation/routes'
 import type { StoreState } from '../../core/App/state/types'
 import type { AppAgent } from '../../core/App/support/agent'
-import { waitForCredentialState, waitForMediationState } from '../../peers/events'
-import { anyFreePorts, startPeers, type Peers } from '../../peers/index'
-import { createWalletAgent, newWalletConfig } from '../../peers/testing/wallet-agent'
-import { memoryWalletStores } from '../../platform/agent/storage/memory'
+import { waitForCredentialState } from '../../peers/events'
+import {
+  type IdentityServiceRun,
+  startIdentityServiceRun,
+  stopIdentityServiceRun,
+} from '../../test/identity-service'
 import { StandIn } from '../../test/pages/harness'
 import { shownRoute, StackHarness } from '../../test/pages/stack-harness'
 import { loadProductTexts } from '../../test/product-texts'
@@ -106,31 +108,16 @@ describe('PersonCredentialScreen', () => {
 })
 
 describe('PersonCredentialScreen with the local identity service', () => {
-  let peers: Peers
+  let run: IdentityServiceRun
   let wallet: AppAgent
   let local: OrvanEnvironment
 
   beforeAll(async () => {
-    peers = await startPeers({ ports: anyFreePorts })
-    local = {
-      name: 'Development',
-      orvanAgentInviteUrl: peers.identity.invitationUrl,
-      orvanPortalUrl: peers.identityPortalUrl,
-    }
-    wallet = createWalletAgent({
-      mediatorInvitationUrl: peers.mediatorInvitationUrl,
-      stores: memoryWalletStores(),
-      walletConfig: newWalletConfig('person-screen'),
-    })
-    const granted = waitForMediationState(wallet, MediationState.Granted)
-    await wallet.initialize()
-    await granted
+    run = await startIdentityServiceRun('person-screen')
+    ;({ wallet, local } = run)
   })
 
-  afterAll(async () => {
-    if (wallet?.isInitialized) await wallet.shutdown()
-    await peers?.stop()
-  })
+  afterAll(() => stopIdentityServiceRun(run))
 
   it('hands the portal to the system browser without an in-app one, gives the buttons back and opens the offer when it comes', async () => {
     // The person's browser opens the page the wallet hands it.

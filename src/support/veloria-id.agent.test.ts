@@ -2,13 +2,17 @@
  * @jest-environment node
  */
 // The flow's agent side against the local identity service: invitation, legacy DID, portal and offer.
-import { CredentialState, DidDocumentRole, DidRecord, MediationState } from '@credo-ts/core'
+import { CredentialState, DidDocumentRole, DidRecord } from '@credo-ts/core'
 
 import { i18n, initLanguages } from '../../core/App/strings'
-import { waitForCredentialState, waitForMediationState } from '../../peers/events'
-import { anyFreePorts, startPeers, type Peers } from '../../peers/index'
-import { createWalletAgent, newWalletConfig, type WalletAgent } from '../../peers/testing/wallet-agent'
-import { memoryWalletStores } from '../../platform/agent/storage/memory'
+import { waitForCredentialState } from '../../peers/events'
+import type { Peers } from '../../peers/index'
+import type { WalletAgent } from '../../peers/testing/wallet-agent'
+import {
+  type IdentityServiceRun,
+  startIdentityServiceRun,
+  stopIdentityServiceRun,
+} from '../../test/identity-service'
 import { CREDENTIALS } from '../branding/credentials'
 import type { OrvanEnvironment } from '../store'
 import { localization } from '../strings'
@@ -23,28 +27,14 @@ describe('the person-credential flow with the local identity service', () => {
   let peers: Peers
   let wallet: WalletAgent
   let local: OrvanEnvironment
+  let run: IdentityServiceRun
 
   beforeAll(async () => {
-    peers = await startPeers({ ports: anyFreePorts })
-    local = {
-      name: 'Development',
-      orvanAgentInviteUrl: peers.identity.invitationUrl,
-      orvanPortalUrl: peers.identityPortalUrl,
-    }
-    wallet = createWalletAgent({
-      mediatorInvitationUrl: peers.mediatorInvitationUrl,
-      stores: memoryWalletStores(),
-      walletConfig: newWalletConfig('person-flow'),
-    })
-    const granted = waitForMediationState(wallet, MediationState.Granted)
-    await wallet.initialize()
-    await granted
+    run = await startIdentityServiceRun('person-flow')
+    ;({ peers, wallet, local } = run)
   })
 
-  afterAll(async () => {
-    if (wallet?.isInitialized) await wallet.shutdown()
-    await peers?.stop()
-  })
+  afterAll(() => stopIdentityServiceRun(run))
 
   it('connects with the service, whose portal page for the DID leads back and has the Person credential offered', async () => {
     const result = await recieveVeloriaIDInvite(wallet, stateWith(local), t)
