@@ -6,9 +6,9 @@ import { CredentialState } from '@credo-ts/core'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
-import { DeviceEventEmitter, Linking } from 'react-native'
+import { Linking } from 'react-native'
 
-import { EventTypes, testIdWithKey } from '../../core/App/constants'
+import { testIdWithKey } from '../../core/App/constants'
 import { Screens, Stacks } from '../../core/App/navigation/routes'
 import type { StoreState } from '../../core/App/state/types'
 import type { AppAgent } from '../../core/App/support/agent'
@@ -18,6 +18,7 @@ import {
   startIdentityServiceRun,
   stopIdentityServiceRun,
 } from '../../test/identity-service'
+import { collectErrors } from '../../test/error-channel'
 import { StandIn } from '../../test/pages/harness'
 import { shownRoute, StackHarness } from '../../test/pages/stack-harness'
 import { loadProductTexts } from '../../test/product-texts'
@@ -55,12 +56,6 @@ const renderScreen = (environment: OrvanEnvironment, agent?: AppAgent) =>
 const getButton = () => screen.getByTestId(testIdWithKey('GetCredential'))
 const laterButton = () => screen.getByTestId(testIdWithKey('Decline'))
 
-const errorsReported = () => {
-  const errors: unknown[] = []
-  const subscription = DeviceEventEmitter.addListener(EventTypes.ERROR_ADDED, (error) => errors.push(error))
-  return { errors, stop: () => subscription.remove() }
-}
-
 beforeEach(async () => {
   for (const kind of ['log', 'debug', 'info'] as const)
     jest.spyOn(console, kind).mockImplementation(() => undefined)
@@ -97,7 +92,7 @@ describe('PersonCredentialScreen', () => {
   })
 
   it('ends the progress and reports the failure when there is no agent', async () => {
-    const reported = errorsReported()
+    const reported = collectErrors()
     renderScreen(production)
     fireEvent.press(await screen.findByText(en.PersonCredential.GetCredential))
     await waitFor(() => expect(reported.errors).toHaveLength(1))

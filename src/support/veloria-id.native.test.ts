@@ -1,8 +1,8 @@
 // The sign-in over the phone's in-app browser, whose native module stands in for the phone's.
-import { DeviceEventEmitter, Linking, NativeModules } from 'react-native'
+import { Linking, NativeModules } from 'react-native'
 import { InAppBrowser } from 'react-native-inappbrowser-reborn'
 
-import { EventTypes } from '../../core/App/constants'
+import { collectErrors } from '../../test/error-channel'
 import { authenticateWithAccessCard, type VeloriaIDInviteResult } from './veloria-id'
 
 const did = 'Th7MpTaRZVRYnPiabds81Y'
@@ -27,11 +27,10 @@ const native = NativeModules.RNInAppBrowser as {
 const signIn = async () => {
   const setInProgress = jest.fn()
   const onSuccess = jest.fn()
-  const errors: unknown[] = []
-  const subscription = DeviceEventEmitter.addListener(EventTypes.ERROR_ADDED, (error) => errors.push(error))
+  const { errors, stop } = collectErrors()
   const closeAuth = jest.spyOn(InAppBrowser, 'closeAuth')
   await authenticateWithAccessCard(state, setInProgress, result, onSuccess)
-  subscription.remove()
+  stop()
   return {
     errors,
     succeeded: onSuccess.mock.calls.map(([id]) => id),

@@ -6,17 +6,14 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
 import { act, waitFor } from '@testing-library/react-native'
 import React from 'react'
-import { DeviceEventEmitter } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import { defaultConfiguration } from '../../core/App/config/default-configuration'
-import { EventTypes } from '../../core/App/constants'
 import CredentialStack from '../../core/App/navigation/CredentialStack'
 import NotificationStack from '../../core/App/navigation/NotificationStack'
 import { type RecordScreenParams, Screens, Stacks, TabStacks } from '../../core/App/navigation/routes'
 import type { Configuration } from '../../core/App/state/configuration'
 import type { AppAgent } from '../../core/App/support/agent'
-import type { TrellisError } from '../../core/App/types/error'
 import { toastConfig } from '../../core/App/widgets/toast/ToastConfig'
 import { focusedPath, navigationRef } from '../navigation/focused-path'
 import { renderWithProviders } from '../render'
@@ -75,13 +72,4 @@ export const openRecordScreen = async <N extends keyof RecordScreenParams>(
 ) => {
   await act(() => navigationRef.navigate(Stacks.NotificationStack, { screen, params }))
   await waitFor(() => expect(focusedPath()).toEqual([Stacks.NotificationStack, screen]))
-}
-
-/** The kit's errors that reach the error channel, in order, until `stop`. */
-export const collectErrors = () => {
-  const errors: TrellisError[] = []
-  const subscription = DeviceEventEmitter.addListener(EventTypes.ERROR_ADDED, (error: TrellisError) =>
-    errors.push(error)
-  )
-  return { errors, stop: () => subscription.remove() }
 }

@@ -16,13 +16,13 @@ import {
 } from '../../../test/holder-road'
 import { makeCredentialRecord } from '../../../test/fixtures'
 import {
-  collectErrors,
   credentialListPath,
   focusedPath,
   navigationRef,
   openRecordScreen,
   renderRecordScreens,
 } from '../../../test/pages/record-harness'
+import { errorsOfEachTest } from '../../../test/error-channel'
 import { settleAndUnmount } from '../../../test/settle'
 import { hiddenFieldValue, testIdWithKey } from '../constants'
 import { Screens, Stacks, TabStacks } from '../navigation/routes'
@@ -35,7 +35,7 @@ import { CardOverlayType } from '../support/oca/types'
 const id = testIdWithKey
 
 let road: HolderRoad
-let errors: ReturnType<typeof collectErrors>
+const errors = errorsOfEachTest()
 
 beforeAll(async () => {
   road = await startHolderRoad()
@@ -66,14 +66,7 @@ const openFromList = async (credential: CredentialExchangeRecord) => {
 const values = () => screen.getAllByTestId(id('AttributeValue')).map((value) => value.props.children)
 
 describe('a held credential', () => {
-  beforeEach(() => {
-    errors = collectErrors()
-  })
-
-  afterEach(async () => {
-    errors.stop()
-    await settleAndUnmount()
-  })
+  afterEach(settleAndUnmount)
 
   it('shows its names and its attributes hidden, each and all of them shown on demand', async () => {
     const credential = await issuePerson(road)
@@ -92,7 +85,7 @@ describe('a held credential', () => {
 
     expect(screen.getByTestId(id('IssuerName'))).toHaveTextContent(`Issued by: ${issuerLabel}`)
     expect(screen.queryByTestId(id('RevokedDate'))).toBeNull()
-    expect(errors.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('with card layout 1.0, is headed by its card', async () => {
@@ -129,8 +122,8 @@ describe('a held credential', () => {
     const credential = await issuePerson(road)
     await road.wallet.credentials.deleteById(credential.id)
     await openDetails(credential)
-    await waitFor(() => expect(errors.errors.map(({ code }) => code)).toEqual([1033]))
-    expect(errors.errors[0]).toMatchObject({
+    await waitFor(() => expect(errors.map(({ code }) => code)).toEqual([1033]))
+    expect(errors[0]).toMatchObject({
       title: 'Unable to fetch credential.',
       message: 'Credential not found',
     })
@@ -138,8 +131,8 @@ describe('a held credential', () => {
     fireEvent.press(screen.getByTestId(id('RemoveFromWallet')))
     fireEvent.press(await screen.findByTestId(id('ConfirmRemoveButton')))
 
-    await waitFor(() => expect(errors.errors.map(({ code }) => code)).toEqual([1033, 1032]))
-    expect(errors.errors[1].title).toBe('Unable to remove credential.')
+    await waitFor(() => expect(errors.map(({ code }) => code)).toEqual([1033, 1032]))
+    expect(errors[1].title).toBe('Unable to remove credential.')
     expect(screen.getByText('Remove credential from your wallet')).toBeTruthy()
   })
 })
@@ -158,14 +151,7 @@ it('a record without a contact, bound to a credential that is not AnonCreds: no 
 })
 
 describe('a revoked credential', () => {
-  beforeEach(() => {
-    errors = collectErrors()
-  })
-
-  afterEach(async () => {
-    errors.stop()
-    await settleAndUnmount()
-  })
+  afterEach(settleAndUnmount)
 
   const banner = () => screen.queryByText(/^This credential is revoked/)
   const defaultBody =

@@ -13,13 +13,13 @@ import {
   stopHolderRoad,
 } from '../../../test/holder-road'
 import {
-  collectErrors,
   credentialListPath,
   focusedPath,
   homePath,
   openRecordScreen,
   renderRecordScreens,
 } from '../../../test/pages/record-harness'
+import { errorsOfEachTest } from '../../../test/error-channel'
 import { settle, settleAndUnmount } from '../../../test/settle'
 import { testIdWithKey } from '../constants'
 import { Screens, Stacks } from '../navigation/routes'
@@ -27,24 +27,13 @@ import { Screens, Stacks } from '../navigation/routes'
 const id = testIdWithKey
 
 let road: HolderRoad
-let errors: ReturnType<typeof collectErrors>
+const errors = errorsOfEachTest()
 
 beforeAll(async () => {
   road = await startHolderRoad()
 })
 
 afterAll(() => stopHolderRoad(road))
-
-beforeEach(() => {
-  errors = collectErrors()
-})
-
-// Inside each describe block, so that the endless placeholder animation stops before the check for console faults.
-const unmountAfterEach = () =>
-  afterEach(async () => {
-    errors.stop()
-    await settleAndUnmount()
-  })
 
 const openOffer = async (credentialId: string) => {
   await renderRecordScreens(road.appAgent)
@@ -54,7 +43,7 @@ const openOffer = async (credentialId: string) => {
 const header = () => screen.getByTestId(id('HeaderText'))
 
 describe('an offer from a contact', () => {
-  unmountAfterEach()
+  afterEach(settleAndUnmount)
 
   it('shows who offers what on its card, and once accepted leads through the progress to the list', async () => {
     const offer = await offerPerson(road)
@@ -84,7 +73,7 @@ describe('an offer from a contact', () => {
     await waitFor(() => expect(focusedPath()).toEqual(credentialListPath))
     const listed = await screen.findAllByTestId(id('CredentialName'))
     expect(listed.some((name) => name.props.children === 'Person')).toBe(true)
-    expect(errors.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('is declined only once the person confirms, and then the person is home', async () => {
@@ -102,7 +91,7 @@ describe('an offer from a contact', () => {
 
     await waitFor(() => expect(focusedPath()).toEqual(homePath))
     expect((await road.wallet.credentials.getById(offer.id)).state).toBe(CredentialState.Declined)
-    expect(errors.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   it('explains what a contact is, and leads to the settings', async () => {
@@ -121,12 +110,12 @@ describe('an offer from a contact', () => {
 })
 
 describe('placeholders', () => {
-  unmountAfterEach()
+  afterEach(settleAndUnmount)
 
   it('an offer the wallet does not hold: 1035, no card, Accept does nothing and Decline goes home', async () => {
     await openOffer('no-such-offer')
 
-    await waitFor(() => expect(errors.errors.map(({ code }) => code)).toEqual([1035]))
+    await waitFor(() => expect(errors.map(({ code }) => code)).toEqual([1035]))
     expect(header()).toHaveTextContent('A Contact is offering you a credential')
     expect(screen.getByText(/^You can find a contact in your Contacts/)).toBeTruthy()
     expect(screen.queryByTestId(id('CredentialCard'))).toBeNull()

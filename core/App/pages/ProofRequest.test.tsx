@@ -22,19 +22,19 @@ import {
   verifierRecordIn,
 } from '../../../test/holder-road'
 import {
-  collectErrors,
   focusedPath,
   homePath,
   openRecordScreen,
   renderRecordScreens,
 } from '../../../test/pages/record-harness'
+import { errorsOfEachTest } from '../../../test/error-channel'
 import { settleAndUnmount } from '../../../test/settle'
 import { testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
 
 const id = testIdWithKey
 
-let errors: ReturnType<typeof collectErrors>
+const errors = errorsOfEachTest()
 
 const monitor = useNetInfo as jest.MockedFunction<typeof useNetInfo>
 const online = (connected: boolean) =>
@@ -42,15 +42,7 @@ const online = (connected: boolean) =>
 
 beforeEach(() => {
   online(true)
-  errors = collectErrors()
 })
-
-// Inside each describe block, so that the endless placeholder animation stops before the check for console faults.
-const unmountAfterEach = () =>
-  afterEach(async () => {
-    errors.stop()
-    await settleAndUnmount()
-  })
 
 const openRequest = async (road: HolderRoad, proofId: string) => {
   await renderRecordScreens(road.appAgent)
@@ -89,7 +81,7 @@ describe('a request the wallet can answer', () => {
 
   afterAll(() => stopHolderRoad(road))
 
-  unmountAfterEach()
+  afterEach(settleAndUnmount)
 
   const restricted = () => [{ cred_def_id: personIds.credentialDefinitionId }]
 
@@ -139,7 +131,7 @@ describe('a request the wallet can answer', () => {
     expect(Object.keys(shown?.predicates ?? {})).toEqual(['adult'])
     fireEvent.press(screen.getByTestId(id('BackToHome')))
     await waitFor(() => expect(focusedPath()).toEqual(homePath))
-    expect(errors.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 
   type Row = { body: () => RequestBody; available: boolean; notes: string[] }
@@ -272,8 +264,8 @@ describe('a request the wallet can answer', () => {
 
     fireEvent.press(screen.getByTestId(id('Share')))
 
-    await waitFor(() => expect(errors.errors.map(({ code }) => code)).toEqual([1027]))
-    expect(errors.errors[0].title).toBe('Unable to accept proof request.')
+    await waitFor(() => expect(errors.map(({ code }) => code)).toEqual([1027]))
+    expect(errors[0].title).toBe('Unable to accept proof request.')
     expect(screen.queryByTestId(id('SendingProofRequest'))).toBeNull()
     expect(screen.getByTestId(id('Share'))).toBeTruthy()
   })
@@ -291,7 +283,7 @@ describe('two credentials that answer one request differently', () => {
 
   afterAll(() => stopHolderRoad(road))
 
-  unmountAfterEach()
+  afterEach(settleAndUnmount)
 
   it('shares what the cards show: the credential that meets the predicate', async () => {
     const restrictions = [{ cred_def_id: road.person.credentialDefinitionId }]
@@ -308,7 +300,7 @@ describe('two credentials that answer one request differently', () => {
     expect(await screen.findByTestId(id('SentProofRequest'))).toBeTruthy()
     await untilDone(road, request.id)
     expect((await verified).isVerified).toBe(true)
-    expect(errors.errors).toEqual([])
+    expect(errors).toEqual([])
   })
 })
 
@@ -322,7 +314,7 @@ describe('declining a request', () => {
 
   afterAll(() => stopHolderRoad(road))
 
-  unmountAfterEach()
+  afterEach(settleAndUnmount)
 
   const body = (): RequestBody => ({
     name: 'Name',
@@ -393,7 +385,7 @@ describe('declining a request', () => {
           expect(Boolean(await road.wallet.connections.findById(connectionId))).toBe(connectionKept)
         )
       }
-      expect(errors.errors).toEqual([])
+      expect(errors).toEqual([])
     }
   )
 
@@ -405,7 +397,7 @@ describe('declining a request', () => {
     fireEvent.press(await screen.findByTestId(id('ConfirmDeclineButton')))
 
     await waitFor(() => expect(focusedPath()).toEqual(homePath))
-    expect(errors.errors.map(({ code }) => code)).toEqual([1028])
+    expect(errors.map(({ code }) => code)).toEqual([1028])
   })
 
   it('a request over a connection made for one verification loses it once shared', async () => {
@@ -428,13 +420,13 @@ describe('a request the wallet does not hold', () => {
 
   afterAll(() => stopHolderRoad(road))
 
-  unmountAfterEach()
+  afterEach(settleAndUnmount)
 
   it('is reported with 1034 once and keeps its placeholder; Share does nothing, Decline goes home', async () => {
     await openRequest(road, 'no-such-request')
 
-    await waitFor(() => expect(errors.errors.map(({ code }) => code)).toEqual([1034]))
-    expect(errors.errors[0]).toMatchObject({
+    await waitFor(() => expect(errors.map(({ code }) => code)).toEqual([1034]))
+    expect(errors[0]).toMatchObject({
       title: 'Unable to fetch proof request.',
       message: 'Proof request not Found',
     })
@@ -444,6 +436,6 @@ describe('a request the wallet does not hold', () => {
     fireEvent.press(screen.getByTestId(id('Decline')))
     fireEvent.press(await screen.findByTestId(id('ConfirmDeclineButton')))
     await waitFor(() => expect(focusedPath()).toEqual(homePath))
-    expect(errors.errors).toHaveLength(1)
+    expect(errors).toHaveLength(1)
   })
 })

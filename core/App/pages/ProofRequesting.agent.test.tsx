@@ -5,7 +5,6 @@
 import { DidExchangeState, ProofEventTypes, ProofState, type ProofStateChangedEvent } from '@credo-ts/core'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
-import { DeviceEventEmitter } from 'react-native'
 import QRCode from 'react-native-qrcode-svg'
 
 import { proofState, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
@@ -20,16 +19,16 @@ import {
 } from '../../../test/loopback-agents'
 import { drawingError, routeOnly } from '../../../test/pages/drawing-error'
 import { currentRoute, openVerifierScreen, VerifierHarness } from '../../../test/pages/verifier-stack'
+import { collectErrors } from '../../../test/error-channel'
 import { renderWithProviders } from '../../../test/render'
 import { settle, settleAndUnmount } from '../../../test/settle'
 import { defaultConfiguration } from '../config/default-configuration'
-import { EventTypes, testIdWithKey } from '../constants'
+import { testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
 import en from '../strings/en'
 import type { AppAgent } from '../support/agent'
 import { proofCustomMetadata } from '../support/metadata'
 import type { ProofRequestTemplate } from '../support/verifier'
-import type { TrellisError } from '../types/error'
 import ProofRequesting from './ProofRequesting'
 
 describe('requesting a proof from a holder', () => {
@@ -90,14 +89,6 @@ describe('requesting a proof from a holder', () => {
       const { proofFormats } = await holder.proofs.selectCredentialsForRequest({ proofRecordId: requestId })
       await holder.proofs.acceptRequest({ proofRecordId: requestId, proofFormats })
     })
-
-  const errorsEmitted = () => {
-    const errors: TrellisError[] = []
-    const subscription = DeviceEventEmitter.addListener(EventTypes.ERROR_ADDED, (error: TrellisError) =>
-      errors.push(error)
-    )
-    return { errors, stop: () => subscription.remove() }
-  }
 
   it('asks only the wallet that connects through the newest code, shows its answer and removes the connection', async () => {
     render()
@@ -202,7 +193,7 @@ describe('requesting a proof from a holder', () => {
     })
 
     it('reports a request that could not be sent, after returning to the chat', async () => {
-      const { errors, stop } = errorsEmitted()
+      const { errors, stop } = collectErrors()
       try {
         render()
         await openVerifierScreen(Screens.ProofRequestDetails, {
@@ -221,7 +212,7 @@ describe('requesting a proof from a holder', () => {
     })
 
     it('reports a request whose link to its template could not be saved', async () => {
-      const { errors, stop } = errorsEmitted()
+      const { errors, stop } = collectErrors()
       // The new exchange is gone before the link is written.
       const removal = verifier.events
         .observable<ProofStateChangedEvent>(ProofEventTypes.ProofStateChanged)
@@ -245,7 +236,7 @@ describe('requesting a proof from a holder', () => {
   })
 
   it('reports an invitation that could not be made and goes back', async () => {
-    const { errors, stop } = errorsEmitted()
+    const { errors, stop } = collectErrors()
     // A wallet whose store is closed can make no keys for an invitation.
     const closed = await startRecordsAgent('closed-store')
     try {

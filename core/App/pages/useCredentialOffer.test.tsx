@@ -5,7 +5,6 @@
 import { type CredentialExchangeRecord, CredentialState } from '@credo-ts/core'
 import { type NetInfoState, useNetInfo } from '@react-native-community/netinfo'
 import { act, waitFor } from '@testing-library/react-native'
-import { DeviceEventEmitter } from 'react-native'
 
 import {
   connectAgain,
@@ -17,30 +16,19 @@ import {
   startHolderRoad,
   stopHolderRoad,
 } from '../../../test/holder-road'
+import { errorsOfEachTest } from '../../../test/error-channel'
 import { renderHookWithProviders } from '../../../test/render'
 import { defaultConfiguration } from '../config/default-configuration'
-import { EventTypes } from '../constants'
-import type { TrellisError } from '../types/error'
 import { useCredentialOffer } from './useCredentialOffer'
 
 let road: HolderRoad
-let errors: TrellisError[]
-let subscription: { remove: () => void }
+const errors = errorsOfEachTest()
 
 beforeAll(async () => {
   road = await startHolderRoad()
 })
 
 afterAll(() => stopHolderRoad(road))
-
-beforeEach(() => {
-  errors = []
-  subscription = DeviceEventEmitter.addListener(EventTypes.ERROR_ADDED, (error: TrellisError) =>
-    errors.push(error)
-  )
-})
-
-afterEach(() => subscription.remove())
 
 const renderOffer = (credentialId: string) => {
   const onDeclined = jest.fn()
