@@ -9,14 +9,18 @@ import { settleAndUnmount } from '../../test/settle'
 import { LocalStorageKeys, testIdWithKey } from '../../core/App/constants'
 import { Screens, Stacks } from '../../core/App/navigation/routes'
 import {
+  endSeenAgent,
   expectRoutes,
-  removeWalletStore,
+  onboarded,
+  refuseWarningsButExperimentalModules,
   seen,
   setUpWallet,
   shownRoutes,
+  storeItems,
   UnlockApp,
+  unlocked,
 } from '../../test/pages/unlock-stack'
-import type { OnboardingState, StoreState } from '../../core/App/state/types'
+import type { StoreState } from '../../core/App/state/types'
 import { hashPIN } from '../../core/App/support/crypto'
 import { fakeNativeKeychainModule, keychainControls } from '../../test/keychain.fake'
 import { storeWalletKey } from '../../core/App/support/wallet-secret'
@@ -37,14 +41,7 @@ beforeEach(async () => {
   await AsyncStorage.clear()
 })
 
-afterEach(async () => {
-  if (seen.agent) {
-    await seen.agent.wallet.delete().catch(() => undefined)
-    await seen.agent.shutdown()
-    seen.agent = undefined
-  }
-  await removeWalletStore()
-})
+afterEach(endSeenAgent)
 
 const product = {
   initialState,
@@ -61,21 +58,6 @@ const renderApp = (state?: StateOverrides) =>
   })
 
 const productState = () => seen.state as VeloriaState
-
-const storeItems = async (items: Record<string, unknown>) => {
-  for (const [key, value] of Object.entries(items)) {
-    await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value))
-  }
-}
-
-const onboarded = (set: Partial<OnboardingState> = {}): OnboardingState => ({
-  didCompleteTutorial: true,
-  didAgreeToTerms: true,
-  didCreatePIN: true,
-  didConsiderBiometry: true,
-  didNameWallet: false,
-  ...set,
-})
 
 /** A promise the test opens when it has looked at the screen. */
 const gate = () => {
@@ -201,20 +183,7 @@ describe('the onboarding phase', () => {
 describe('the agent phase', () => {
   afterEach(settleAndUnmount)
 
-  let unexpectedWarnings: string[] = []
-  beforeEach(() => {
-    unexpectedWarnings = []
-    jest.spyOn(console, 'warn').mockImplementation((line: unknown) => {
-      if (!/module is experimental/.test(String(line))) unexpectedWarnings.push(String(line))
-    })
-  })
-  afterEach(() => expect(unexpectedWarnings).toEqual([]))
-
-  const unlocked: StateOverrides = {
-    authentication: { didAuthenticate: true },
-    onboarding: onboarded(),
-    migration: { didMigrateToAskar: true },
-  }
+  refuseWarningsButExperimentalModules()
 
   it('shows its steps in order while it builds the agent, hands it over and opens the tab stack', async () => {
     await setUpWallet(PIN, { biometry: true, createStore: false })

@@ -2,14 +2,16 @@
 // PIN entry and lockout screens, with every other route a stand-in that shows its name.
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { waitFor } from '@testing-library/react-native'
 import React, { type ComponentType } from 'react'
 
+import type { StateOverrides } from '../render'
 import { settle } from '../settle'
 import { Screens, Stacks } from '../../core/App/navigation/routes'
 import { useConfiguration } from '../../core/App/state/configuration'
 import { type StoreDispatch, useStore } from '../../core/App/state/store'
-import type { StoreState } from '../../core/App/state/types'
+import type { OnboardingState, StoreState } from '../../core/App/state/types'
 import { type AppAgent, useAppAgent } from '../../core/App/support/agent'
 import { isOnboardingComplete } from '../../core/App/support/onboarding'
 import { walletConfigFor } from '../../core/App/support/wallet-config'
@@ -126,4 +128,50 @@ export const expectRoutes = async (routes: string[]) => {
   // An agent's first start takes a few seconds.
   await waitFor(() => expect(shownRoutes()).toEqual(routes), { timeout: 15000 })
   await settle()
+}
+
+/** Deletes and shuts down the agent the app was handed, and removes the wallet's store. */
+export const endSeenAgent = async () => {
+  if (seen.agent) {
+    await seen.agent.wallet.delete().catch(() => undefined)
+    await seen.agent.shutdown()
+    seen.agent = undefined
+  }
+  await removeWalletStore()
+}
+
+/** Stores each item as the app does: text as it is, anything else as JSON. */
+export const storeItems = async (items: Record<string, unknown>) => {
+  for (const [key, value] of Object.entries(items)) {
+    await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value))
+  }
+}
+
+/** An onboarding record with every step done but the naming, unless set otherwise. */
+export const onboarded = (set: Partial<OnboardingState> = {}): OnboardingState => ({
+  didCompleteTutorial: true,
+  didAgreeToTerms: true,
+  didCreatePIN: true,
+  didConsiderBiometry: true,
+  didNameWallet: false,
+  ...set,
+})
+
+/** Onboarded, migrated and unlocked: the start-up screen goes on to the agent. */
+export const unlocked: StateOverrides = {
+  authentication: { didAuthenticate: true },
+  onboarding: onboarded(),
+  migration: { didMigrateToAskar: true },
+}
+
+/** In the block it is called in, a warning fails the test, but the agent framework's notes on its experimental modules. */
+export const refuseWarningsButExperimentalModules = () => {
+  let unexpectedWarnings: string[] = []
+  beforeEach(() => {
+    unexpectedWarnings = []
+    jest.spyOn(console, 'warn').mockImplementation((line: unknown) => {
+      if (!/module is experimental/.test(String(line))) unexpectedWarnings.push(String(line))
+    })
+  })
+  afterEach(() => expect(unexpectedWarnings).toEqual([]))
 }

@@ -27,13 +27,17 @@ import { createAppAgent, startAppAgent } from '../support/startup'
 import { secretForPIN, storeWalletKey, storeWalletSalt, storeWalletSecret } from '../support/wallet-secret'
 import { resumeOnboardingAt } from './Splash'
 import {
+  endSeenAgent,
   expectRoutes,
   freezeClock,
-  removeWalletStore,
+  onboarded,
+  refuseWarningsButExperimentalModules,
   seen,
   setUpWallet,
   shownRoutes,
+  storeItems,
   UnlockApp,
+  unlocked,
 } from '../../../test/pages/unlock-stack'
 
 const PIN = '135790'
@@ -50,12 +54,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers()
   jest.spyOn(console, 'debug').mockImplementation(() => undefined)
-  if (seen.agent) {
-    await seen.agent.wallet.delete().catch(() => undefined)
-    await seen.agent.shutdown()
-    seen.agent = undefined
-  }
-  await removeWalletStore()
+  await endSeenAgent()
 })
 
 const renderApp = ({
@@ -64,20 +63,6 @@ const renderApp = ({
 }: { enableWalletNaming?: boolean; state?: StateOverrides } = {}) =>
   renderWithProviders(<UnlockApp />, { configuration: { indyLedgers, enableWalletNaming }, state })
 
-const storeItems = async (items: Partial<Record<LocalStorageKeys, unknown>>) => {
-  for (const [key, value] of Object.entries(items)) {
-    await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value))
-  }
-}
-
-const onboarded = (set: Partial<OnboardingState> = {}): OnboardingState => ({
-  didCompleteTutorial: true,
-  didAgreeToTerms: true,
-  didCreatePIN: true,
-  didConsiderBiometry: true,
-  didNameWallet: false,
-  ...set,
-})
 const throughPIN = onboarded({ didConsiderBiometry: false })
 
 /** What PIN creation left in the keychain: salt and key, or the salt alone once the key is gone. */
@@ -365,20 +350,7 @@ describe('a damaged onboarding record on a wallet that holds a credential', () =
 describe('phase B: the agent', () => {
   afterEach(settleAndUnmount)
 
-  let unexpectedWarnings: string[] = []
-  beforeEach(() => {
-    unexpectedWarnings = []
-    jest.spyOn(console, 'warn').mockImplementation((line: unknown) => {
-      if (!/module is experimental/.test(String(line))) unexpectedWarnings.push(String(line))
-    })
-  })
-  afterEach(() => expect(unexpectedWarnings).toEqual([]))
-
-  const unlocked: StateOverrides = {
-    authentication: { didAuthenticate: true },
-    onboarding: onboarded(),
-    migration: { didMigrateToAskar: true },
-  }
+  refuseWarningsButExperimentalModules()
 
   it('builds, initialises and hands over the agent, then opens the tab stack', async () => {
     await setUpWallet(PIN, { createStore: false })
