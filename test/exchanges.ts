@@ -21,6 +21,7 @@ import {
   stopAgents,
 } from '../platform/agent/testing/anoncreds-agents'
 import { type ConnectedWallet, startConnectedWallet } from './loopback-agents'
+import { settleAndUnmount, settleTransitions } from './settle'
 
 export { credentialState, proofState }
 
@@ -46,6 +47,23 @@ export const startPair = async (peerLabel = 'Acme Issuer'): Promise<ExchangePair
 }
 
 export const stopPair = (pair?: ExchangePair) => stopAgents(pair?.peer, pair?.wallet)
+
+/**
+ * A new pair for each test, handed to `use`; after each test the screens' transitions end and what it drew is
+ * unmounted before the pair stops.
+ */
+export const pairForEachTest = (use: (pair: ExchangePair) => void, peerLabel = 'Acme Issuer') => {
+  let pair: ExchangePair | undefined
+  beforeEach(async () => {
+    pair = await startPair(peerLabel)
+    use(pair)
+  })
+  afterEach(async () => {
+    await settleTransitions()
+    await settleAndUnmount()
+    await stopPair(pair)
+  })
+}
 
 /**
  * The peer offers a credential; resolves with the wallet's record once the offer is in. Over 1.0 the

@@ -21,15 +21,14 @@ import {
   peerAnswers,
   requestFromWallet,
   shareFromWallet,
-  startPair,
-  stopPair,
+  pairForEachTest,
   walletRequestsFromPeer,
 } from '../../../test/exchanges'
 import { makeConnectionRecord } from '../../../test/fixtures'
 import { StandIn } from '../../../test/pages/harness'
 import { navigationRef, shownRoute, StackHarness } from '../../../test/pages/stack-harness'
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
-import { settle, settleAndUnmount, settleTransitions, settleUntil } from '../../../test/settle'
+import { settle, settleTransitions, settleUntil } from '../../../test/settle'
 import { testIdWithKey } from '../constants'
 import { Screens, Stacks } from '../navigation/routes'
 import NetInfoModal from '../widgets/modals/NetInfoModal'
@@ -45,17 +44,8 @@ const offline = {
 } as NetInfoState
 
 let pair: ExchangePair
-
-beforeEach(async () => {
-  pair = await startPair('Acme Issuer')
-})
-
-afterEach(async () => {
-  await settleTransitions()
-  await settleAndUnmount()
-  monitor.mockReturnValue(online)
-  await stopPair(pair)
-})
+pairForEachTest((started) => (pair = started))
+afterEach(() => monitor.mockReturnValue(online))
 
 const stackScreens = [
   Screens.CredentialOffer,

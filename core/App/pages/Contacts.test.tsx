@@ -15,18 +15,12 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import React from 'react'
 
-import {
-  acceptOnWallet,
-  type ExchangePair,
-  offerToWallet,
-  startPair,
-  stopPair,
-} from '../../../test/exchanges'
+import { acceptOnWallet, type ExchangePair, offerToWallet, pairForEachTest } from '../../../test/exchanges'
 import { makeBasicMessage, makeConnectionRecord, makeCredentialRecord } from '../../../test/fixtures'
 import { StandIn } from '../../../test/pages/harness'
 import { shownRoute, StackHarness } from '../../../test/pages/stack-harness'
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
-import { settle, settleAndUnmount, settleTransitions, settleUntil } from '../../../test/settle'
+import { settle, settleTransitions, settleUntil } from '../../../test/settle'
 import { testIdWithKey } from '../constants'
 import { defaultConfiguration } from '../config/default-configuration'
 import { Screens, Stacks, TabStacks } from '../navigation/routes'
@@ -37,16 +31,7 @@ import Contacts from './Contacts'
 import WhatAreContacts from './WhatAreContacts'
 
 let pair: ExchangePair
-
-beforeEach(async () => {
-  pair = await startPair('Acme Issuer')
-})
-
-afterEach(async () => {
-  await settleTransitions()
-  await settleAndUnmount()
-  await stopPair(pair)
-})
+pairForEachTest((started) => (pair = started))
 
 const contactScreens = (first: Screens, params?: object) =>
   [

@@ -19,14 +19,13 @@ import {
   offerToWallet,
   peerAnswers,
   requestFromWallet,
-  startPair,
-  stopPair,
+  pairForEachTest,
   walletRequestsFromPeer,
 } from '../../../../test/exchanges'
 import { makeCredentialRecord } from '../../../../test/fixtures'
 import { shownRoute, StackHarness } from '../../../../test/pages/stack-harness'
 import { renderWithProviders } from '../../../../test/render'
-import { settleAndUnmount, settleTransitions } from '../../../../test/settle'
+import { settleTransitions } from '../../../../test/settle'
 import { testIdWithKey } from '../../constants'
 import { defaultConfiguration } from '../../config/default-configuration'
 import { Screens, Stacks } from '../../navigation/routes'
@@ -40,16 +39,7 @@ import type { NotificationType } from './notification-type'
 import NotificationListItem from './NotificationListItem'
 
 let pair: ExchangePair
-
-beforeEach(async () => {
-  pair = await startPair('Acme Issuer')
-})
-
-afterEach(async () => {
-  await settleTransitions()
-  await settleAndUnmount()
-  await stopPair(pair)
-})
+pairForEachTest((started) => (pair = started))
 
 const show = (route: Screens.Home | Screens.Notifications, configuration: Partial<Configuration> = {}) =>
   renderWithProviders(
