@@ -14,6 +14,7 @@ import {
 } from '../../core/App/navigation/routes'
 import Connection from '../../core/App/pages/Connection'
 import ConnectionInvitation from '../../core/App/pages/ConnectionInvitation'
+import { type ProviderOptions, renderWithProviders } from '../render'
 import { navigationRef, StackFrame, StandIn } from './harness'
 
 export { navigationRef }
@@ -53,6 +54,18 @@ export const ConnectHarness = () => (
 /** Opens a screen of one of the stacks, as another screen would through the root navigator. */
 export const openScreen = (stack: Stacks, screen: Screens, params?: object) =>
   act(async () => navigationRef.navigate(stack, { screen, params }))
+
+/** Draws the harness over the providers and opens the screen there; waits on no timer, so fake ones do too. */
+export const renderConnectScreen = async (
+  stack: Stacks,
+  screen: Screens,
+  params?: object,
+  options: ProviderOptions = {}
+) => {
+  renderWithProviders(<ConnectHarness />, options)
+  expect(navigationRef.isReady()).toBe(true)
+  await openScreen(stack, screen, params)
+}
 
 /** The focused route's name and params, from the root down to the innermost navigator. */
 export const shownScreen = () => {

@@ -25,14 +25,8 @@ import {
   makeOutOfBandRecord,
   makeProofRecord,
 } from '../../../test/fixtures'
-import {
-  ConnectHarness,
-  homeShown,
-  navigationRef,
-  openScreen,
-  shownScreen,
-} from '../../../test/pages/connect-harness'
-import { Providers, renderWithProviders } from '../../../test/render'
+import { homeShown, renderConnectScreen, shownScreen } from '../../../test/pages/connect-harness'
+import { Providers } from '../../../test/render'
 import { settle, settleAndUnmount } from '../../../test/settle'
 import { defaultConfiguration } from '../config/default-configuration'
 import { testIdWithKey } from '../constants'
@@ -50,12 +44,10 @@ type WaitOptions = { agent?: AppAgent; configuration?: Partial<Configuration> }
 
 // Waits on no timer: the delay's tests run on fake ones.
 const showWait = async (params: ConnectionParams, { agent, configuration }: WaitOptions = {}) => {
-  renderWithProviders(<ConnectHarness />, {
+  await renderConnectScreen(Stacks.ConnectionStack, Screens.Connection, params, {
     agent,
     configuration: { ...defaultConfiguration, ...configuration },
   })
-  expect(navigationRef.isReady()).toBe(true)
-  await openScreen(Stacks.ConnectionStack, Screens.Connection, params)
 }
 
 const openWait = async (params: ConnectionParams, options: WaitOptions = {}) => {

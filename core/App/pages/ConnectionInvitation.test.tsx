@@ -12,10 +12,10 @@ import { startAgents, stopAgents, type TestAgent } from '../../../platform/agent
 import { startRecordsAgent } from '../../../test/agents'
 import { makeConnectionRecord } from '../../../test/fixtures'
 import {
-  ConnectHarness,
   homeShown,
   navigationRef,
   openScreen,
+  renderConnectScreen,
   shownScreen,
 } from '../../../test/pages/connect-harness'
 import { renderWithProviders } from '../../../test/render'
@@ -29,9 +29,7 @@ import ConnectionInvitation from './ConnectionInvitation'
 const byId = (key: string) => screen.queryByTestId(testIdWithKey(key))
 
 const openInvitation = async (agent?: AppAgent) => {
-  renderWithProviders(<ConnectHarness />, { agent })
-  expect(navigationRef.isReady()).toBe(true)
-  await openScreen(Stacks.ContactStack, Screens.ConnectionInvitation)
+  await renderConnectScreen(Stacks.ContactStack, Screens.ConnectionInvitation, undefined, { agent })
   await settle()
 }
 

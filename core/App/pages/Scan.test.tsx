@@ -4,19 +4,17 @@
 // The agent framework's uuid dependency loads only under Node's export conditions.
 import { DidExchangeState } from '@credo-ts/core'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import React from 'react'
 import { Vibration } from 'react-native'
 
 import { startAgents, stopAgents, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
 import { cameraControls } from '../../../test/camera.fake'
 import {
-  ConnectHarness,
   homeShown,
   navigationRef,
-  openScreen,
+  renderConnectScreen,
   shownScreen,
 } from '../../../test/pages/connect-harness'
-import { renderWithProviders, type StateOverrides } from '../../../test/render'
+import type { StateOverrides } from '../../../test/render'
 import { settle, settleAndUnmount } from '../../../test/settle'
 import { defaultConfiguration } from '../config/default-configuration'
 import { testIdWithKey } from '../constants'
@@ -51,13 +49,11 @@ const openScan = async ({
   agent,
   params,
 }: { state?: StateOverrides; agent?: TestAgent; params?: object } = {}) => {
-  renderWithProviders(<ConnectHarness />, {
+  await renderConnectScreen(Stacks.ConnectStack, Screens.Scan, params, {
     state,
     configuration: defaultConfiguration,
     agent: agent as unknown as AppAgent | undefined,
   })
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true))
-  await openScreen(Stacks.ConnectStack, Screens.Scan, params)
   await settle()
 }
 
