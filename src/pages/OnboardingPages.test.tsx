@@ -6,6 +6,7 @@ import React from 'react'
 import { useTranslation } from 'react-i18next'
 import { Dimensions, Pressable, ScrollView, Text } from 'react-native'
 
+import { loadStackNavigator } from '../../test/navigation/quiet-stack'
 import { loadProductTexts } from '../../test/product-texts'
 import { renderWithProviders, type StateOverrides } from '../../test/render'
 import { LocalStorageKeys, testIdWithKey } from '../../core/App/constants'
@@ -20,12 +21,9 @@ import { pages } from './OnboardingPages'
 
 loadProductTexts()
 
-// The stack library warns about a deprecated React Native API when it loads; that is not ours.
 let createStackNavigator: typeof CreateStackNavigator
 beforeAll(() => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  createStackNavigator = jest.requireActual('@react-navigation/stack').createStackNavigator
-  warn.mockRestore()
+  createStackNavigator = loadStackNavigator()
 })
 
 // The pager's list lays out its pages on timers of its own.

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { Linking, Pressable, Text } from 'react-native'
 
+import { loadStackNavigator } from '../../test/navigation/quiet-stack'
 import { loadProductTexts } from '../../test/product-texts'
 import { renderWithProviders, type StateOverrides } from '../../test/render'
 import { settle, settleAndUnmount } from '../../test/settle'
@@ -24,9 +25,7 @@ loadProductTexts()
 
 let createStackNavigator: typeof CreateStackNavigator
 beforeAll(() => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  createStackNavigator = jest.requireActual('@react-navigation/stack').createStackNavigator
-  warn.mockRestore()
+  createStackNavigator = loadStackNavigator()
 })
 
 beforeEach(async () => {

@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next'
 import { BackHandler, Dimensions, Pressable, processColor, ScrollView, StyleSheet, Text } from 'react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 
+import { loadStackNavigator } from '../../../test/navigation/quiet-stack'
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
 import PhoneLockImage from '../assets/img/PhoneLockImage'
 import { LocalStorageKeys, testIdWithKey } from '../constants'
@@ -26,12 +27,9 @@ import { theme } from '../theme'
 import Onboarding, { createCarouselStyle } from './Onboarding'
 import OnboardingPages, { createPageWith } from './OnboardingPages'
 
-// The stack library warns about a deprecated React Native API when it loads; that is not ours.
 let createStackNavigator: typeof CreateStackNavigator
 beforeAll(() => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  createStackNavigator = jest.requireActual('@react-navigation/stack').createStackNavigator
-  warn.mockRestore()
+  createStackNavigator = loadStackNavigator()
 })
 
 // The pager's list lays out pages on its own timers after each scroll. On fake timers those run

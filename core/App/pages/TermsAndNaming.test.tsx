@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React, { type ComponentType } from 'react'
 import { Text } from 'react-native'
 
+import { loadStackNavigator } from '../../../test/navigation/quiet-stack'
 import { renderWithProviders, type StateOverrides } from '../../../test/render'
 import { settleAndUnmount } from '../../../test/settle'
 import { LocalStorageKeys, testIdWithKey } from '../constants'
@@ -14,12 +15,9 @@ import type { StoreState } from '../state/types'
 import NameWallet from './NameWallet'
 import Terms from './Terms'
 
-// The stack library warns about a deprecated React Native API when it loads; that is not ours.
 let createStackNavigator: typeof CreateStackNavigator
 beforeAll(() => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-  createStackNavigator = jest.requireActual('@react-navigation/stack').createStackNavigator
-  warn.mockRestore()
+  createStackNavigator = loadStackNavigator()
 })
 
 const id = testIdWithKey
