@@ -5,6 +5,7 @@ import { act, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { Text } from 'react-native'
 
+import { defaultConfiguration } from '../../core/App/config/default-configuration'
 import ProofRequestsStack from '../../core/App/navigation/ProofRequestsStack'
 import {
   type ContactStackParams,
@@ -12,7 +13,10 @@ import {
   Screens,
   Stacks,
 } from '../../core/App/navigation/routes'
+import type { AppAgent } from '../../core/App/support/agent'
+import type { ProofRequestTemplate } from '../../core/App/support/verifier'
 import { focusedPath, navigationRef } from '../navigation/focused-path'
+import { renderWithProviders } from '../render'
 
 const Root = createStackNavigator()
 const Contacts = createStackNavigator<Pick<ContactStackParams, Screens.Chat>>()
@@ -35,6 +39,13 @@ export const VerifierHarness = () => (
     </Root.Navigator>
   </NavigationContainer>
 )
+
+/** The harness over the agent, with the kit's configuration but these templates. */
+export const renderVerifierHarness = (agent: AppAgent, proofRequestTemplates: ProofRequestTemplate[]) =>
+  renderWithProviders(<VerifierHarness />, {
+    agent,
+    configuration: { ...defaultConfiguration, proofRequestTemplates },
+  })
 
 /** Opens a screen of the proof-requests stack and waits until it is in focus. */
 export const openVerifierScreen = async <S extends keyof ProofRequestsStackParams>(

@@ -21,10 +21,8 @@ import {
   type VerifierAgents,
 } from '../../../test/loopback-agents'
 import { drawingError, routeOnly } from '../../../test/pages/drawing-error'
-import { currentRoute, openVerifierScreen, VerifierHarness } from '../../../test/pages/verifier-stack'
-import { renderWithProviders } from '../../../test/render'
+import { currentRoute, openVerifierScreen, renderVerifierHarness } from '../../../test/pages/verifier-stack'
 import { settleAndUnmount } from '../../../test/settle'
-import { defaultConfiguration } from '../config/default-configuration'
 import { testIdWithKey } from '../constants'
 import { type ProofDetailsParams, Screens } from '../navigation/routes'
 import en from '../strings/en'
@@ -103,10 +101,7 @@ describe('ProofDetails', () => {
   }
 
   const show = async (params: ProofDetailsParams) => {
-    renderWithProviders(<VerifierHarness />, {
-      agent: wallet,
-      configuration: { ...defaultConfiguration, proofRequestTemplates: [template] },
-    })
+    renderVerifierHarness(wallet, [template])
     await openVerifierScreen(Screens.ProofDetails, params)
   }
 

@@ -4,14 +4,11 @@
 // The agent framework's uuid dependency loads only under Node's export conditions.
 import { ConnectionRepository, ProofRepository, ProofState } from '@credo-ts/core'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import React from 'react'
 
 import { startRecordsAgent } from '../../../test/agents'
 import { makeConnectionRecord, makeProofRecord, makeTemplate } from '../../../test/fixtures'
-import { currentRoute, openVerifierScreen, VerifierHarness } from '../../../test/pages/verifier-stack'
-import { renderWithProviders } from '../../../test/render'
+import { currentRoute, openVerifierScreen, renderVerifierHarness } from '../../../test/pages/verifier-stack'
 import { settleAndUnmount } from '../../../test/settle'
-import { defaultConfiguration } from '../config/default-configuration'
 import { testIdWithKey } from '../constants'
 import { Screens } from '../navigation/routes'
 import en from '../strings/en'
@@ -35,10 +32,7 @@ describe('ProofRequestUsageHistory', () => {
   })
 
   const show = async () => {
-    renderWithProviders(<VerifierHarness />, {
-      agent,
-      configuration: { ...defaultConfiguration, proofRequestTemplates: [template] },
-    })
+    renderVerifierHarness(agent, [template])
     await openVerifierScreen(Screens.ProofRequestUsageHistory, { templateId: template.id })
   }
 

@@ -18,9 +18,8 @@ import {
   type VerifierAgents,
 } from '../../../test/loopback-agents'
 import { drawingError, routeOnly } from '../../../test/pages/drawing-error'
-import { currentRoute, openVerifierScreen, VerifierHarness } from '../../../test/pages/verifier-stack'
+import { currentRoute, openVerifierScreen, renderVerifierHarness } from '../../../test/pages/verifier-stack'
 import { collectErrors } from '../../../test/error-channel'
-import { renderWithProviders } from '../../../test/render'
 import { settle, settleAndUnmount } from '../../../test/settle'
 import { defaultConfiguration } from '../config/default-configuration'
 import { testIdWithKey } from '../constants'
@@ -56,11 +55,7 @@ describe('requesting a proof from a holder', () => {
 
   afterEach(settleAndUnmount)
 
-  const render = () =>
-    renderWithProviders(<VerifierHarness />, {
-      agent: wallet,
-      configuration: { ...defaultConfiguration, proofRequestTemplates: [template] },
-    })
+  const render = () => renderVerifierHarness(wallet, [template])
 
   const shownInvitation = async (other?: string) =>
     waitFor(() => {
@@ -240,10 +235,7 @@ describe('requesting a proof from a holder', () => {
     // A wallet whose store is closed can make no keys for an invitation.
     const closed = await startRecordsAgent('closed-store')
     try {
-      renderWithProviders(<VerifierHarness />, {
-        agent: closed,
-        configuration: { ...defaultConfiguration, proofRequestTemplates: [template] },
-      })
+      renderVerifierHarness(closed, [template])
       await openVerifierScreen(Screens.ProofRequestDetails, { templateId: template.id })
       await screen.findByText(template.name)
       await agentStep(() => closed.wallet.close())
