@@ -9,12 +9,12 @@ import { Text } from 'react-native'
 
 import { Screens, Stacks } from '../../core/App/navigation/routes'
 import type { AppAgent } from '../../core/App/support/agent'
-import { startRecordsAgent } from '../../test/agents'
+import { recordsAgentForEachTest } from '../../test/agents'
 import { makeCredentialRecord } from '../../test/fixtures'
 import { StandIn } from '../../test/pages/harness'
 import { shownRoute, StackHarness } from '../../test/pages/stack-harness'
 import { renderWithProviders } from '../../test/render'
-import { settleAndUnmount, settleTransitions } from '../../test/settle'
+import { settleTransitions } from '../../test/settle'
 import { useCredentialOfferTrigger } from './useCredentialOfferTrigger'
 
 let watch: (connectionId?: string) => void = () => undefined
@@ -29,14 +29,7 @@ const Watching = () => {
 describe('useCredentialOfferTrigger', () => {
   let agent: AppAgent
 
-  beforeEach(async () => {
-    agent = await startRecordsAgent('offer-trigger')
-  })
-
-  afterEach(async () => {
-    await settleAndUnmount()
-    await agent.shutdown()
-  })
+  recordsAgentForEachTest('offer-trigger', (started) => (agent = started))
 
   const watchWith = async (offers: { connectionId?: string }[]) => {
     const repository = agent.dependencyManager.resolve(CredentialRepository)

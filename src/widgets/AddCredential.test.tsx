@@ -11,12 +11,12 @@ import { testIdWithKey } from '../../core/App/constants'
 import { Screens, Stacks } from '../../core/App/navigation/routes'
 import type { StoreState } from '../../core/App/state/types'
 import type { AppAgent } from '../../core/App/support/agent'
-import { startRecordsAgent } from '../../test/agents'
+import { recordsAgentForEachTest } from '../../test/agents'
 import { makeCredentialRecord } from '../../test/fixtures'
 import { navigationRef, shownRoute, StackHarness } from '../../test/pages/stack-harness'
 import { loadProductTexts } from '../../test/product-texts'
 import { renderWithProviders } from '../../test/render'
-import { settleAndUnmount, settleTransitions } from '../../test/settle'
+import { settleTransitions } from '../../test/settle'
 import { appConfig } from '../app-config'
 import { CREDENTIALS } from '../branding/credentials'
 import { VeloriaWalletEventTypes } from '../constants'
@@ -53,14 +53,7 @@ const emit = (...value: [] | [boolean]) =>
 describe('the add-credential entry points', () => {
   let agent: AppAgent
 
-  beforeEach(async () => {
-    agent = await startRecordsAgent('add-credential')
-  })
-
-  afterEach(async () => {
-    await settleAndUnmount()
-    await agent.shutdown()
-  })
+  recordsAgentForEachTest('add-credential', (started) => (agent = started))
 
   const show = async (held: string[] = [], dismissed = false) => {
     const repository = agent.dependencyManager.resolve(CredentialRepository)

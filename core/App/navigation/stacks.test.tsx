@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { DeviceEventEmitter } from 'react-native'
 
-import { startRecordsAgent } from '../../../test/agents'
+import { deleteRecordsAgent, startRecordsAgent } from '../../../test/agents'
 import { makeTemplate } from '../../../test/fixtures'
 import { renderWithProviders } from '../../../test/render'
 import { EventTypes, testIdWithKey } from '../constants'
@@ -64,10 +64,7 @@ beforeAll(async () => {
   agent = await startRecordsAgent('stacks')
 })
 
-afterAll(async () => {
-  await agent.wallet.delete()
-  await agent.shutdown()
-})
+afterAll(() => deleteRecordsAgent(agent))
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined)

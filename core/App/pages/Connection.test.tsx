@@ -18,7 +18,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react'
 import { AccessibilityInfo } from 'react-native'
 
-import { startRecordsAgent } from '../../../test/agents'
+import { recordsAgentForEachTest } from '../../../test/agents'
 import {
   makeConnectionRecord,
   makeCredentialRecord,
@@ -58,14 +58,7 @@ const openWait = async (params: ConnectionParams, options: WaitOptions = {}) => 
 describe('with the records of a running agent', () => {
   let agent: AppAgent
 
-  beforeEach(async () => {
-    agent = await startRecordsAgent('connection-wait')
-  })
-
-  afterEach(async () => {
-    await settleAndUnmount()
-    await agent.shutdown()
-  })
+  recordsAgentForEachTest('connection-wait', (started) => (agent = started))
 
   const save = (record: OutOfBandRecord | ConnectionRecord | ExchangeRecord) =>
     act(async () => {

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
 import { startAgents, stopAgents, type TestAgent } from '../../../platform/agent/testing/anoncreds-agents'
-import { startRecordsAgent } from '../../../test/agents'
+import { recordsAgentForEachTest } from '../../../test/agents'
 import { makeConnectionRecord } from '../../../test/fixtures'
 import {
   homeShown,
@@ -57,14 +57,7 @@ it('stops while drawing without an agent', () => {
 describe('the views of the followed connection', () => {
   let agent: AppAgent
 
-  beforeEach(async () => {
-    agent = await startRecordsAgent('own-invitation')
-  })
-
-  afterEach(async () => {
-    await settleAndUnmount()
-    await agent.shutdown()
-  })
+  recordsAgentForEachTest('own-invitation', (started) => (agent = started))
 
   const connectAs = (outOfBandId: string, state: DidExchangeState) =>
     act(async () => {

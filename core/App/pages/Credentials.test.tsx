@@ -5,7 +5,7 @@
 import { CredentialRepository, CredentialState } from '@credo-ts/core'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { startRecordsAgent } from '../../../test/agents'
+import { deleteRecordsAgent, startRecordsAgent } from '../../../test/agents'
 import { type CredentialRecordOptions, makeCredentialRecord } from '../../../test/fixtures'
 import {
   credentialListPath,
@@ -26,10 +26,7 @@ beforeAll(async () => {
   agent = await startRecordsAgent('credential-list')
 })
 
-afterAll(async () => {
-  await agent.wallet.delete()
-  await agent.shutdown()
-})
+afterAll(() => deleteRecordsAgent(agent))
 
 const at = (seconds: number) => new Date(Date.UTC(2030, 0, 1, 0, 0, seconds))
 

@@ -7,7 +7,7 @@ import { CredentialRepository, CredentialState } from '@credo-ts/core'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
-import { startRecordsAgent } from '../../../test/agents'
+import { recordsAgentForEachTest } from '../../../test/agents'
 import { makeCredentialRecord } from '../../../test/fixtures'
 import { StandIn } from '../../../test/pages/harness'
 import { navigationRef, shownRoute, StackHarness } from '../../../test/pages/stack-harness'
@@ -63,14 +63,7 @@ const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key
 describe('the home screen with the notification list', () => {
   let agent: AppAgent
 
-  beforeEach(async () => {
-    agent = await startRecordsAgent()
-  })
-
-  afterEach(async () => {
-    await settleAndUnmount()
-    await agent.shutdown()
-  })
+  recordsAgentForEachTest('records', (started) => (agent = started))
 
   const withOffers = async (count: number) => {
     const repository = agent.dependencyManager.resolve(CredentialRepository)

@@ -5,7 +5,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 
-import { startRecordsAgent } from '../../../test/agents'
+import { deleteRecordsAgent, startRecordsAgent } from '../../../test/agents'
 import { makeTemplate } from '../../../test/fixtures'
 import { drawingError, routeOnly } from '../../../test/pages/drawing-error'
 import {
@@ -76,10 +76,7 @@ describe('ProofRequestDetails', () => {
     agent = await startRecordsAgent('template-details')
   })
 
-  afterAll(async () => {
-    await agent.wallet.delete()
-    await agent.shutdown()
-  })
+  afterAll(() => deleteRecordsAgent(agent))
 
   // The next screen's loading animation asks for frames until it is gone.
   afterEach(settleAndUnmount)
@@ -225,8 +222,7 @@ describe('ProofRequestDetails without what it needs', () => {
         'Unable to find proof request template'
       )
     } finally {
-      await agent.wallet.delete()
-      await agent.shutdown()
+      await deleteRecordsAgent(agent)
     }
   })
 })

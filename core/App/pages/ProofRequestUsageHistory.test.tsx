@@ -5,7 +5,7 @@
 import { ConnectionRepository, ProofRepository, ProofState } from '@credo-ts/core'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
-import { startRecordsAgent } from '../../../test/agents'
+import { deleteRecordsAgent, startRecordsAgent } from '../../../test/agents'
 import { makeConnectionRecord, makeProofRecord, makeTemplate } from '../../../test/fixtures'
 import { currentRoute, openVerifierScreen, renderVerifierHarness } from '../../../test/pages/verifier-stack'
 import { settleAndUnmount } from '../../../test/settle'
@@ -27,8 +27,7 @@ describe('ProofRequestUsageHistory', () => {
 
   afterEach(async () => {
     await settleAndUnmount()
-    await agent.wallet.delete()
-    await agent.shutdown()
+    await deleteRecordsAgent(agent)
   })
 
   const show = async () => {

@@ -5,7 +5,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import React from 'react'
 
-import { startRecordsAgent } from '../../../test/agents'
+import { deleteRecordsAgent, startRecordsAgent } from '../../../test/agents'
 import { makeTemplate } from '../../../test/fixtures'
 import { settleTransitions } from '../../../test/settle'
 import { renderWithProviders } from '../../../test/render'
@@ -32,10 +32,7 @@ describe('ProofRequests', () => {
     agent = await startRecordsAgent('template-list')
   })
 
-  afterAll(async () => {
-    await agent.wallet.delete()
-    await agent.shutdown()
-  })
+  afterAll(() => deleteRecordsAgent(agent))
 
   afterEach(settleTransitions)
 

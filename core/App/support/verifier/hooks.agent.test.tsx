@@ -5,7 +5,7 @@
 import { ProofRepository, ProofState } from '@credo-ts/core'
 import { act, waitFor } from '@testing-library/react-native'
 
-import { startRecordsAgent } from '../../../../test/agents'
+import { deleteRecordsAgent, startRecordsAgent } from '../../../../test/agents'
 import { makeProofRecord } from '../../../../test/fixtures'
 import { renderHookWithProviders } from '../../../../test/render'
 import type { AppAgent } from '../agent'
@@ -19,10 +19,7 @@ describe('useProofsByTemplateId', () => {
     agent = await startRecordsAgent('template-history')
   })
 
-  afterAll(async () => {
-    await agent.wallet.delete()
-    await agent.shutdown()
-  })
+  afterAll(() => deleteRecordsAgent(agent))
 
   it('follows the live proof list: a record joins its template once linked, in the list order', async () => {
     const repository = agent.dependencyManager.resolve(ProofRepository)

@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import React, { useState } from 'react'
 import { AccessibilityInfo, Pressable } from 'react-native'
 
-import { startRecordsAgent } from '../../../../test/agents'
+import { deleteRecordsAgent, startRecordsAgent } from '../../../../test/agents'
 import { makeCredentialRecord } from '../../../../test/fixtures'
 import { focusedPath, navigationRef } from '../../../../test/navigation/focused-path'
 import { renderWithProviders } from '../../../../test/render'
@@ -28,10 +28,7 @@ beforeAll(async () => {
   agent = await startRecordsAgent('offer-progress')
 })
 
-afterAll(async () => {
-  await agent.wallet.delete()
-  await agent.shutdown()
-})
+afterAll(() => deleteRecordsAgent(agent))
 
 // Only the screens' timers are fake; the store's promises run as they do.
 beforeEach(() => {
