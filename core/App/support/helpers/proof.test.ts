@@ -60,6 +60,22 @@ const shape = (groups: ProofCredentialGroups) =>
     })),
   }))
 
+type ShapedGroup = ReturnType<typeof shape>[number]
+
+/** The group of the person's credential as `shape` gives it: no record, attributes or predicates unless set. */
+const personGroup = (set: Partial<ShapedGroup>): ShapedGroup => ({
+  key: 'Person Credential',
+  credName: 'Person Credential',
+  credDefId: personCredDef,
+  schemaId: personSchema,
+  record: undefined,
+  attributes: undefined,
+  predicates: undefined,
+  ...set,
+})
+const given = { name: 'given', value: 'Ada', revoked: false }
+const family = { name: 'family', value: 'Lovelace', revoked: false }
+
 interface AttributeCase {
   name: string
   request: ProofRequestFormats | undefined
@@ -77,39 +93,13 @@ const attributeCases: AttributeCase[] = [
     request: { indy: { requested_attributes: { a: { name: 'given' }, b: { name: 'family' } } } },
     candidates: { indy: { attributes: { a: [person], b: [person] } } },
     records: [personRecord],
-    expected: [
-      {
-        key: 'Person Credential',
-        credName: 'Person Credential',
-        credDefId: personCredDef,
-        schemaId: personSchema,
-        record: personRecord.id,
-        attributes: [
-          { name: 'given', value: 'Ada', revoked: false },
-          { name: 'family', value: 'Lovelace', revoked: false },
-        ],
-        predicates: undefined,
-      },
-    ],
+    expected: [personGroup({ record: personRecord.id, attributes: [given, family] })],
   },
   {
     name: 'a referent with names gives one attribute per name from one credential',
     request: { anoncreds: { requested_attributes: { a: { names: ['given', 'family'] } } } },
     candidates: { anoncreds: { attributes: { a: [person] } } },
-    expected: [
-      {
-        key: 'Person Credential',
-        credName: 'Person Credential',
-        credDefId: personCredDef,
-        schemaId: personSchema,
-        record: undefined,
-        attributes: [
-          { name: 'given', value: 'Ada', revoked: false },
-          { name: 'family', value: 'Lovelace', revoked: false },
-        ],
-        predicates: undefined,
-      },
-    ],
+    expected: [personGroup({ attributes: [given, family] })],
   },
   {
     name: 'the revoked flag comes from the exchange record of the chosen credential',
@@ -201,18 +191,7 @@ const attributeCases: AttributeCase[] = [
     },
     candidates: { indy: { attributes: { a: [person], b: [card], c: [person] } } },
     expected: [
-      {
-        key: 'Person Credential',
-        credName: 'Person Credential',
-        credDefId: personCredDef,
-        schemaId: personSchema,
-        record: undefined,
-        attributes: [
-          { name: 'given', value: 'Ada', revoked: false },
-          { name: 'family', value: 'Lovelace', revoked: false },
-        ],
-        predicates: undefined,
-      },
+      personGroup({ attributes: [given, family] }),
       {
         key: 'Member Card',
         credName: 'Member Card',
@@ -253,17 +232,7 @@ const attributeCases: AttributeCase[] = [
     name: 'an Indy request answered by AnonCreds candidates',
     request: { indy: { requested_attributes: { a: { name: 'given' } } } },
     candidates: { anoncreds: { attributes: { a: [person] } } },
-    expected: [
-      {
-        key: 'Person Credential',
-        credName: 'Person Credential',
-        credDefId: personCredDef,
-        schemaId: personSchema,
-        record: undefined,
-        attributes: [{ name: 'given', value: 'Ada', revoked: false }],
-        predicates: undefined,
-      },
-    ],
+    expected: [personGroup({ attributes: [given] })],
   },
   {
     name: 'a request in both formats: the Indy part and the Indy candidates are read',
@@ -272,17 +241,7 @@ const attributeCases: AttributeCase[] = [
       anoncreds: { requested_attributes: { a: { name: 'family' } } },
     },
     candidates: { indy: { attributes: { a: [person] } }, anoncreds: { attributes: { a: [card] } } },
-    expected: [
-      {
-        key: 'Person Credential',
-        credName: 'Person Credential',
-        credDefId: personCredDef,
-        schemaId: personSchema,
-        record: undefined,
-        attributes: [{ name: 'given', value: 'Ada', revoked: false }],
-        predicates: undefined,
-      },
-    ],
+    expected: [personGroup({ attributes: [given] })],
   },
   {
     name: 'a candidate referent the request does not name is skipped',
@@ -361,15 +320,10 @@ describe('processProofPredicates', () => {
     }
     const groups = processProofPredicates(request, candidates, [personRecord, revokedCardRecord])
     expect(shape(groups)).toEqual([
-      {
-        key: 'Person Credential',
-        credName: 'Person Credential',
-        credDefId: personCredDef,
-        schemaId: personSchema,
+      personGroup({
         record: personRecord.id,
-        attributes: undefined,
         predicates: [{ name: 'age', pType: '>=', pValue: 18, credentialId: 'cred-person', revoked: false }],
-      },
+      }),
       {
         key: 'Member Card',
         credName: 'Member Card',
