@@ -18,10 +18,10 @@ import {
   type ExchangePair,
   issueToPeer,
   offerToWallet,
+  pairForEachTest,
   peerAnswers,
   requestFromWallet,
   shareFromWallet,
-  pairForEachTest,
   walletRequestsFromPeer,
 } from '../../../test/exchanges'
 import { makeConnectionRecord } from '../../../test/fixtures'

@@ -17,9 +17,9 @@ import {
   type ExchangePair,
   issueToPeer,
   offerToWallet,
+  pairForEachTest,
   peerAnswers,
   requestFromWallet,
-  pairForEachTest,
   walletRequestsFromPeer,
 } from '../../../../test/exchanges'
 import { makeCredentialRecord } from '../../../../test/fixtures'
