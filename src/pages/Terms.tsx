@@ -1,18 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack'
-import React, { Fragment, useLayoutEffect, useMemo, useState } from 'react'
-import { useTranslation } from 'react-i18next'
+import React, { Fragment, useLayoutEffect, useMemo } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import {
-  Button,
-  ButtonType,
-  CheckBoxRow,
+  AgreementControls,
   DispatchAction,
   InfoTextBox,
   type OnboardingStackParams,
   Screens,
-  testIdWithKey,
   type Theme,
   useStore,
   useTheme,
@@ -45,11 +41,9 @@ const Runs = ({ runs, styles }: { runs: AgreementRun[]; styles: Styles }) =>
 
 /** The licence agreement; while the person has not both agreed and unlocked, it ends in the attestation. */
 const VeloriaTerms = ({ navigation }: StackScreenProps<OnboardingStackParams, Screens.Terms>) => {
-  const { t } = useTranslation()
   const [store, dispatch] = useStore()
   const theme = useTheme()
   const styles = useMemo(() => makeStyles(theme), [theme])
-  const [agreed, setAgreed] = useState(false)
   const readOnly = store.onboarding.didAgreeToTerms && store.authentication.didAuthenticate
 
   // The agreement is English in every language, its title included.
@@ -83,34 +77,7 @@ const VeloriaTerms = ({ navigation }: StackScreenProps<OnboardingStackParams, Sc
           </View>
         ))}
         {readOnly ? null : (
-          <View style={styles.controls}>
-            <CheckBoxRow
-              title={t('Terms.Attestation')}
-              accessibilityLabel={t('Terms.IAgree')}
-              testID={testIdWithKey('IAgree')}
-              checked={agreed}
-              onPress={() => setAgreed(!agreed)}
-            />
-            <View style={styles.button}>
-              <Button
-                title={t('Global.Continue')}
-                accessibilityLabel={t('Global.Continue')}
-                testID={testIdWithKey('Continue')}
-                disabled={!agreed}
-                onPress={onContinue}
-                buttonType={ButtonType.Primary}
-              />
-            </View>
-            <View style={styles.button}>
-              <Button
-                title={t('Global.Back')}
-                accessibilityLabel={t('Global.Back')}
-                testID={testIdWithKey('Back')}
-                onPress={() => navigation.navigate(Screens.Onboarding)}
-                buttonType={ButtonType.Secondary}
-              />
-            </View>
-          </View>
+          <AgreementControls onContinue={onContinue} onBack={() => navigation.navigate(Screens.Onboarding)} />
         )}
       </ScrollView>
     </SafeAreaView>
@@ -128,8 +95,6 @@ const makeStyles = ({ ColorPallet, TextTheme }: Theme) =>
     sectionBody: { flex: 1 },
     heading: { textDecorationLine: 'underline' },
     link: { color: ColorPallet.brand.link, textDecorationLine: 'underline', fontWeight: 'bold' },
-    controls: { marginTop: 30, marginBottom: 20 },
-    button: { paddingTop: 10 },
   })
 
 export default VeloriaTerms

@@ -1,16 +1,13 @@
 import type { StackNavigationProp } from '@react-navigation/stack'
-import React, { useState } from 'react'
-import { useTranslation } from 'react-i18next'
+import React from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { testIdWithKey } from '../constants'
 import { type OnboardingStackParams, Screens } from '../navigation/routes'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import Button, { ButtonType } from '../widgets/buttons/Button'
-import CheckBoxRow from '../widgets/inputs/CheckBoxRow'
+import AgreementControls from '../widgets/inputs/AgreementControls'
 import HighlightTextBox from '../widgets/misc/HighlightTextBox'
 import InfoTextBox from '../widgets/misc/InfoTextBox'
 import { createStyles } from './OnboardingPages'
@@ -34,10 +31,8 @@ export interface TermsProps {
 }
 
 const Terms = ({ navigation }: TermsProps) => {
-  const { t } = useTranslation()
   const [, dispatch] = useStore()
   const { ColorPallet, OnboardingTheme } = useTheme()
-  const [agreed, setAgreed] = useState(false)
   const text = createStyles(OnboardingTheme)
 
   const onContinue = () => {
@@ -61,34 +56,7 @@ const Terms = ({ navigation }: TermsProps) => {
           <HighlightTextBox>{agreement.highlight}</HighlightTextBox>
         </View>
         <Text style={[text.bodyText, styles.paragraph]}>{agreement.second}</Text>
-        <View style={styles.controls}>
-          <CheckBoxRow
-            title={t('Terms.Attestation')}
-            accessibilityLabel={t('Terms.IAgree')}
-            testID={testIdWithKey('IAgree')}
-            checked={agreed}
-            onPress={() => setAgreed(!agreed)}
-          />
-          <View style={styles.button}>
-            <Button
-              title={t('Global.Continue')}
-              accessibilityLabel={t('Global.Continue')}
-              testID={testIdWithKey('Continue')}
-              disabled={!agreed}
-              onPress={onContinue}
-              buttonType={ButtonType.Primary}
-            />
-          </View>
-          <View style={styles.button}>
-            <Button
-              title={t('Global.Back')}
-              accessibilityLabel={t('Global.Back')}
-              testID={testIdWithKey('Back')}
-              onPress={onBack}
-              buttonType={ButtonType.Secondary}
-            />
-          </View>
-        </View>
+        <AgreementControls onContinue={onContinue} onBack={onBack} />
       </ScrollView>
     </SafeAreaView>
   )
@@ -99,8 +67,6 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   paragraph: { marginTop: 20 },
   bold: { fontWeight: 'bold' },
-  controls: { marginTop: 30, marginBottom: 20 },
-  button: { paddingTop: 10 },
 })
 
 export default Terms
