@@ -10,7 +10,7 @@ import { useTheme } from '../state/theme'
 import { missingRouteParamsMessage } from '../support/route-params'
 import type { Theme } from '../theme'
 import { useAnimatedComponents } from '../widgets/animated/registry'
-import Button, { ButtonType } from '../widgets/buttons/Button'
+import BackToHomeButton from '../widgets/buttons/BackToHomeButton'
 import { useConnectionWait } from './useConnectionWait'
 
 export type ConnectionProps = StackScreenProps<ConnectionStackParams, Screens.Connection>
@@ -52,13 +52,7 @@ const Connection = ({ navigation, route }: ConnectionProps) => {
             )}
           </ScrollView>
           <View style={styles.controls}>
-            <Button
-              title={t('Loading.BackToHome')}
-              accessibilityLabel={t('Loading.BackToHome')}
-              testID={testIdWithKey('BackToHome')}
-              buttonType={ButtonType.ModalSecondary}
-              onPress={backToHome}
-            />
+            <BackToHomeButton onPress={backToHome} />
           </View>
         </SafeAreaView>
       </Modal>

@@ -13,6 +13,7 @@ import { useAppAgent } from '../support/agent'
 import { useOwnInvitation } from '../support/own-invitation'
 import type { Theme } from '../theme'
 import { useAnimatedComponents } from '../widgets/animated/registry'
+import BackToHomeButton from '../widgets/buttons/BackToHomeButton'
 import Button, { ButtonType } from '../widgets/buttons/Button'
 import QRRenderer from '../widgets/misc/QRRenderer'
 import { DidExchangeState } from '../support/framework-values'
@@ -65,13 +66,7 @@ const ConnectionInvitation = ({ navigation }: ConnectionInvitationProps) => {
         <View style={styles.outcome}>
           <ConnectionLoading />
           <Text style={styles.text}>{t('Connection.JustAMoment')}</Text>
-          <Button
-            title={t('Loading.BackToHome')}
-            accessibilityLabel={t('Loading.BackToHome')}
-            testID={testIdWithKey('BackToHome')}
-            buttonType={ButtonType.Secondary}
-            onPress={() => goHome(navigation)}
-          />
+          <BackToHomeButton buttonType={ButtonType.Secondary} onPress={() => goHome(navigation)} />
         </View>
       )}
       {shown === 'completed' && (

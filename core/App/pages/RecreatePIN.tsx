@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import React, { useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Keyboard, Platform, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { Keyboard, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { testIdWithKey } from '../constants'
 import { Screens, type SettingStackParams } from '../navigation/routes'
 import { useAuth } from '../state/auth'
 import { useTheme } from '../state/theme'
-import { statusBarStyleForColor, StatusBarStyles } from '../theme'
 import { hashPIN } from '../support/crypto'
 import Button, { ButtonType } from '../widgets/buttons/Button'
 import PINInput from '../widgets/inputs/PINInput'
+import ContrastStatusBar from '../widgets/misc/ContrastStatusBar'
 import { InfoBoxType } from '../widgets/misc/InfoBox'
 import PopupModal from '../widgets/modals/PopupModal'
 
@@ -60,13 +60,7 @@ const RecreatePIN = () => {
 
   return (
     <SafeAreaView style={styles.container}>
-      <StatusBar
-        barStyle={
-          Platform.OS === 'android'
-            ? StatusBarStyles.Light
-            : (statusBarStyleForColor(background) ?? 'default')
-        }
-      />
+      <ContrastStatusBar background={background} />
       <Text style={styles.text}>
         <Text style={styles.bold}>{t('PINCreate.RememberPIN')}</Text> {t('PINCreate.PINDisclaimer')}
       </Text>

@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next'
 import {
   DeviceEventEmitter,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Switch,
   Text,
@@ -21,8 +19,8 @@ import { useAuth } from '../state/auth'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
-import { statusBarStyleForColor, StatusBarStyles } from '../theme'
 import Button, { ButtonType } from '../widgets/buttons/Button'
+import ContrastStatusBar from '../widgets/misc/ContrastStatusBar'
 import { ToastType } from '../widgets/toast/ToastConfig'
 import PINEnter, { PINEntryUsage } from './PINEnter'
 
@@ -133,13 +131,7 @@ const UseBiometry = () => {
 
   return (
     <SafeAreaView style={styles.container} edges={['left', 'right', 'bottom']}>
-      <StatusBar
-        barStyle={
-          Platform.OS === 'android'
-            ? StatusBarStyles.Light
-            : (statusBarStyleForColor(ColorPallet.brand.primary) ?? 'default')
-        }
-      />
+      <ContrastStatusBar background={ColorPallet.brand.primary} />
       <ScrollView style={styles.container} contentContainerStyle={styles.content}>
         <View style={styles.image}>
           <Biometrics width={200} height={200} />

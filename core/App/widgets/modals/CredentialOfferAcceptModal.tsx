@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { AccessibilityInfo, Modal, Platform, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { AccessibilityInfo, Modal, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { testIdWithKey } from '../../constants'
@@ -9,9 +9,11 @@ import { goHome, goToCredentials } from '../../navigation/header-buttons'
 import { useConfiguration } from '../../state/configuration'
 import { useCredentialById } from '../../state/records'
 import { useTheme } from '../../state/theme'
-import { type Theme, statusBarStyleForColor, StatusBarStyles } from '../../theme'
+import type { Theme } from '../../theme'
 import { useAnimatedComponents } from '../animated/registry'
+import BackToHomeButton from '../buttons/BackToHomeButton'
 import Button, { ButtonType } from '../buttons/Button'
+import ContrastStatusBar from '../misc/ContrastStatusBar'
 import { CredentialState } from '../../support/framework-values'
 
 export enum CredentialOfferAcceptStatus {
@@ -82,14 +84,10 @@ const CredentialOfferAcceptModal = ({ visible, credentialId }: CredentialOfferAc
   }, [delayShown])
 
   const background = StyleSheet.flatten(theme.ListItems.credentialOfferBackground).backgroundColor
-  const barStyle =
-    Platform.OS === 'android'
-      ? StatusBarStyles.Light
-      : (statusBarStyleForColor(typeof background === 'string' ? background : undefined) ?? 'default')
 
   return (
     <Modal visible={visible} transparent animationType="none">
-      <StatusBar barStyle={barStyle} />
+      <ContrastStatusBar background={background} />
       <SafeAreaView style={styles.container}>
         <View style={styles.content}>
           {completed ? (
@@ -123,13 +121,7 @@ const CredentialOfferAcceptModal = ({ visible, credentialId }: CredentialOfferAc
               onPress={() => goToCredentials(navigation)}
             />
           ) : (
-            <Button
-              title={t('Loading.BackToHome')}
-              accessibilityLabel={t('Loading.BackToHome')}
-              testID={testIdWithKey('BackToHome')}
-              buttonType={ButtonType.ModalSecondary}
-              onPress={() => goHome(navigation)}
-            />
+            <BackToHomeButton onPress={() => goHome(navigation)} />
           )}
         </View>
       </SafeAreaView>

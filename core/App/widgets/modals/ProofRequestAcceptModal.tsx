@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native'
 import React, { useEffect, useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Modal, Platform, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { Modal, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { testIdWithKey } from '../../constants'
 import { goHome } from '../../navigation/header-buttons'
 import { useProofById } from '../../state/records'
 import { useTheme } from '../../state/theme'
-import { type Theme, statusBarStyleForColor, StatusBarStyles } from '../../theme'
+import type { Theme } from '../../theme'
 import { useAnimatedComponents } from '../animated/registry'
-import Button, { ButtonType } from '../buttons/Button'
+import BackToHomeButton from '../buttons/BackToHomeButton'
+import ContrastStatusBar from '../misc/ContrastStatusBar'
 import { ProofState } from '../../support/framework-values'
 
 export interface ProofRequestAcceptModalProps {
@@ -48,10 +49,6 @@ const ProofRequestAcceptModal = ({ visible, proofId }: ProofRequestAcceptModalPr
     if (state && state !== status && deliveryStates.includes(state)) setStatus(state)
   }, [state, status])
 
-  const background = theme.ColorPallet.brand.modalPrimaryBackground
-  const barStyle =
-    Platform.OS === 'android' ? StatusBarStyles.Light : (statusBarStyleForColor(background) ?? 'default')
-
   const content = () => {
     if (status === ProofState.Abandoned) {
       return (
@@ -85,17 +82,11 @@ const ProofRequestAcceptModal = ({ visible, proofId }: ProofRequestAcceptModalPr
 
   return (
     <Modal visible={visible} transparent animationType="none">
-      <StatusBar barStyle={barStyle} />
+      <ContrastStatusBar background={theme.ColorPallet.brand.modalPrimaryBackground} />
       <SafeAreaView style={styles.container}>
         <View style={styles.content}>{content()}</View>
         <View style={styles.controls}>
-          <Button
-            title={t('Loading.BackToHome')}
-            accessibilityLabel={t('Loading.BackToHome')}
-            testID={testIdWithKey('BackToHome')}
-            buttonType={ButtonType.ModalSecondary}
-            onPress={() => goHome(navigation)}
-          />
+          <BackToHomeButton onPress={() => goHome(navigation)} />
         </View>
       </SafeAreaView>
     </Modal>
