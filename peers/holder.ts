@@ -1,17 +1,15 @@
-import { Agent, ConnectionsModule, CredentialState, ProofState, type Logger } from '@credo-ts/core'
+import { Agent, CredentialState, ProofState, type Logger } from '@credo-ts/core'
 
-import { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
 import type { CredentialKind } from './credentials'
 import { waitForConnection, waitForCredentialState } from './events'
 import { listenHttp, openCors } from './http'
 import { Conflict, type IssuerVerifier } from './issuer'
 import {
+  initializePeer,
   peerAgentDependencies,
-  peerAnonCredsModule,
-  peerAnonCredsNativeModule,
-  peerLedgerModule,
+  peerExchangeModules,
+  type PeerExchangeAgent,
   peerWalletConfig,
-  peerWalletModule,
 } from './platform'
 import { registerPeerTransports } from './transports'
 import {
@@ -37,16 +35,7 @@ export interface HeldCredential {
   attributes: Record<string, string | number>
 }
 
-const holderModules = () => ({
-  askar: peerWalletModule(),
-  anoncredsNative: peerAnonCredsNativeModule(),
-  anoncreds: peerAnonCredsModule(),
-  indyVdr: peerLedgerModule(),
-  connections: new ConnectionsModule({ autoAcceptConnections: true }),
-  ...getCredentialAndProofModules(),
-})
-
-export type HolderAgent = Agent<ReturnType<typeof holderModules>>
+export type HolderAgent = PeerExchangeAgent
 
 /** A second wallet for the wallet's verifier mode: it answers proof requests only when told to. */
 export interface Holder {
@@ -77,18 +66,15 @@ export const startHolder = async ({
   http.app.use(openCors)
   const agent: HolderAgent = new Agent({
     config: { label, walletConfig: peerWalletConfig('holder'), endpoints: [http.url], logger },
-    modules: holderModules(),
+    modules: peerExchangeModules(),
     dependencies: peerAgentDependencies,
   })
   registerPeerTransports(agent, http)
-  try {
-    await agent.initialize()
-    await agent.modules.anoncreds.createLinkSecret({ setAsDefault: true })
-  } catch (error) {
-    if (agent.isInitialized) await agent.shutdown()
-    await http.close()
-    throw error
-  }
+  await initializePeer(
+    agent,
+    () => agent.modules.anoncreds.createLinkSecret({ setAsDefault: true }),
+    () => http.close()
+  )
 
   // The holder shows what it sent.
   const proofs = proofExchanges(agent.proofs, () => true)

@@ -1,7 +1,6 @@
 import { getUnQualifiedDidIndyDid } from '@credo-ts/anoncreds'
-import { Agent, ConnectionsModule, CredentialState, type Logger } from '@credo-ts/core'
+import { Agent, CredentialState, type Logger } from '@credo-ts/core'
 
-import { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
 import {
   CREDENTIAL_KINDS,
   credentialSchemas,
@@ -13,12 +12,11 @@ import { listenHttp, listenWs, openCors } from './http'
 import { registerPeerTransports } from './transports'
 import {
   createIssuerDid,
+  initializePeer,
   peerAgentDependencies,
-  peerAnonCredsModule,
-  peerAnonCredsNativeModule,
-  peerLedgerModule,
+  peerExchangeModules,
+  type PeerExchangeAgent,
   peerWalletConfig,
-  peerWalletModule,
 } from './platform'
 import { buildProofRequest, type ProofRequestSpec } from './proof-requests'
 import {
@@ -102,16 +100,7 @@ export interface RevocationSummary {
 
 export type { ConnectionSummary, CredentialExchangeSummary, ProofSummary } from './summaries'
 
-export const issuerVerifierModules = () => ({
-  askar: peerWalletModule(),
-  anoncredsNative: peerAnonCredsNativeModule(),
-  anoncreds: peerAnonCredsModule(),
-  indyVdr: peerLedgerModule(),
-  connections: new ConnectionsModule({ autoAcceptConnections: true }),
-  ...getCredentialAndProofModules(),
-})
-
-export type IssuerVerifierAgent = Agent<ReturnType<typeof issuerVerifierModules>>
+export type IssuerVerifierAgent = PeerExchangeAgent
 
 export interface IssuerVerifier {
   agent: IssuerVerifierAgent
@@ -170,20 +159,16 @@ export const startIssuerVerifier = async ({
       connectionImageUrl: imageUrl,
       logger,
     },
-    modules: issuerVerifierModules(),
+    modules: peerExchangeModules(),
     dependencies: peerAgentDependencies,
   })
   registerPeerTransports(agent, http, ws)
 
-  let credentials: Record<CredentialKind, RegisteredCredential>
-  try {
-    await agent.initialize()
-    credentials = await registerCredentials(agent, seed)
-  } catch (error) {
-    if (agent.isInitialized) await agent.shutdown()
-    await Promise.all([http.close(), ws.close()])
-    throw error
-  }
+  const credentials = await initializePeer(
+    agent,
+    () => registerCredentials(agent, seed),
+    () => Promise.all([http.close(), ws.close()])
+  )
 
   // Revocable credentials take the next free entry of their registry, from 1 as Indy counts.
   let nextRevocationIndex = 1

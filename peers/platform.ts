@@ -1,5 +1,6 @@
 // The peers run on the same development stand-ins as the wallet in Node and the browser.
 import {
+  ConnectionsModule,
   KeyDerivationMethod,
   KeyType,
   TypedArrayEncoder,
@@ -9,6 +10,7 @@ import {
 } from '@credo-ts/core'
 import { randomBytes } from '@noble/hashes/utils.js'
 
+import { getCredentialAndProofModules } from '../core/App/support/exchange-modules'
 import { createDevAnonCredsModule, createDevAnonCredsNativeModule } from '../platform/agent/anoncreds'
 import { agentDependencies } from '../platform/agent/dependencies'
 import { createDevLedgerModule, DevLedgerRegistry, type DevLedgerNetwork } from '../platform/agent/ledger'
@@ -45,6 +47,34 @@ export const peerAnonCredsNativeModule = () => createDevAnonCredsNativeModule()
 export const peerAnonCredsModule = () => createDevAnonCredsModule()
 
 export const peerLedgerModule = () => createDevLedgerModule(peerNetworks)
+
+/** The modules of a peer that takes part in exchanges (issuer, verifier, holder): it accepts every connection. */
+export const peerExchangeModules = () => ({
+  askar: peerWalletModule(),
+  anoncredsNative: peerAnonCredsNativeModule(),
+  anoncreds: peerAnonCredsModule(),
+  indyVdr: peerLedgerModule(),
+  connections: new ConnectionsModule({ autoAcceptConnections: true }),
+  ...getCredentialAndProofModules(),
+})
+
+export type PeerExchangeAgent = Agent<ReturnType<typeof peerExchangeModules>>
+
+/** Initializes a peer's agent and runs its set-up; a failure shuts the agent down and closes its servers. */
+export const initializePeer = async <T>(
+  agent: Agent,
+  setUp: () => Promise<T>,
+  close: () => Promise<unknown>
+): Promise<T> => {
+  try {
+    await agent.initialize()
+    return await setUp()
+  } catch (error) {
+    if (agent.isInitialized) await agent.shutdown()
+    await close()
+    throw error
+  }
+}
 
 /** An Indy DID made from a new key of the issuer's wallet (its first 16 bytes, as Indy does it). */
 export const createIssuerDid = async (agent: Agent, seed?: string): Promise<string> => {
