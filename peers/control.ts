@@ -78,6 +78,12 @@ const exchangeQuery = (req: Request): ExchangeQuery => ({
   threadId: queryText(req, 'threadId'),
 })
 
+// The protocol and the attachment format an offer or a proof request uses.
+const exchangeFormat = (body: Record<string, unknown>) => ({
+  protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
+  format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+})
+
 // What a proof request asks, in the terms of the control API (see peers/README.md).
 const proofRequestSpec = (body: Record<string, unknown>): ProofRequestSpec => ({
   name: optionalString(body, 'name'),
@@ -105,6 +111,27 @@ export const startControlApi = async ({
     next()
   })
   app.use(express.json({ limit: BODY_LIMIT }))
+
+  // A kind of exchange: the list the query selects, and one by its id.
+  const exchanges = (
+    path: string,
+    list: (query: ExchangeQuery) => Promise<unknown>,
+    one: (id: string) => Promise<unknown>,
+    missing: string
+  ) => {
+    app.get(
+      path,
+      handle(async (req, res) => {
+        res.json(await list(exchangeQuery(req)))
+      })
+    )
+    app.get(
+      `${path}/:id`,
+      handle(async (req, res) => {
+        found(res, await one(req.params.id), missing)
+      })
+    )
+  }
 
   app.get('/status', (_req, res) => {
     const test = issuer.credentials.test
@@ -151,8 +178,7 @@ export const startControlApi = async ({
       const body = asObject(req.body)
       const offer = await issuer.offerCredential({
         connectionId: requiredString(body, 'connectionId'),
-        protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
-        format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+        ...exchangeFormat(body),
         credential: oneOf(body, 'credential', CREDENTIAL_KINDS, 'test'),
         attributes: optionalStringRecord(body, 'attributes'),
       })
@@ -160,19 +186,7 @@ export const startControlApi = async ({
     })
   )
 
-  app.get(
-    '/offers',
-    handle(async (req, res) => {
-      res.json(await issuer.credentialExchanges(exchangeQuery(req)))
-    })
-  )
-
-  app.get(
-    '/offers/:id',
-    handle(async (req, res) => {
-      found(res, await issuer.credentialExchange(req.params.id), 'no such credential exchange')
-    })
-  )
+  exchanges('/offers', issuer.credentialExchanges, issuer.credentialExchange, 'no such credential exchange')
 
   app.post(
     '/revocations',
@@ -188,8 +202,7 @@ export const startControlApi = async ({
       const body = asObject(req.body)
       const proof = await issuer.requestProof({
         connectionId: requiredString(body, 'connectionId'),
-        protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
-        format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+        ...exchangeFormat(body),
         ...proofRequestSpec(body),
       })
       res.status(201).json(proof)
@@ -201,8 +214,7 @@ export const startControlApi = async ({
     handle(async (req, res) => {
       const body = asObject(req.body)
       const request = await issuer.requestProofConnectionless({
-        protocolVersion: oneOf(body, 'protocolVersion', PROTOCOL_VERSIONS, 'v2'),
-        format: oneOf(body, 'format', FORMATS, 'anoncreds'),
+        ...exchangeFormat(body),
         form: oneOf(body, 'form', CONNECTIONLESS_FORMS, 'oob'),
         ...proofRequestSpec(body),
       })
@@ -210,19 +222,7 @@ export const startControlApi = async ({
     })
   )
 
-  app.get(
-    '/proofs',
-    handle(async (req, res) => {
-      res.json(await issuer.proofs(exchangeQuery(req)))
-    })
-  )
-
-  app.get(
-    '/proofs/:id',
-    handle(async (req, res) => {
-      found(res, await issuer.proof(req.params.id), 'no such proof exchange')
-    })
-  )
+  exchanges('/proofs', issuer.proofs, issuer.proof, 'no such proof exchange')
 
   app.post(
     '/messages',
@@ -262,19 +262,7 @@ export const startControlApi = async ({
     })
   )
 
-  app.get(
-    '/holder/proofs',
-    handle(async (req, res) => {
-      res.json(await holder.proofs(exchangeQuery(req)))
-    })
-  )
-
-  app.get(
-    '/holder/proofs/:id',
-    handle(async (req, res) => {
-      found(res, await holder.proof(req.params.id), 'no such proof exchange')
-    })
-  )
+  exchanges('/holder/proofs', holder.proofs, holder.proof, 'no such proof exchange')
 
   app.post(
     '/holder/proofs/:id/accept',
