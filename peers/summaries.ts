@@ -56,16 +56,21 @@ interface AnonCredsCredentialMetadata {
   credentialRevocationId?: string
 }
 
+// What every exchange record tells beside its id and state, whatever it exchanges.
+const exchangeFields = (record: CredentialExchangeRecord | ProofExchangeRecord) => ({
+  role: record.role,
+  threadId: record.threadId,
+  connectionId: record.connectionId,
+  protocolVersion: record.protocolVersion,
+  createdAt: record.createdAt.toISOString(),
+})
+
 export const credentialSummary = (record: CredentialExchangeRecord): CredentialExchangeSummary => {
   const metadata = record.metadata.get<AnonCredsCredentialMetadata>('_anoncreds/credential') ?? {}
   return {
     id: record.id,
     state: record.state,
-    role: record.role,
-    threadId: record.threadId,
-    connectionId: record.connectionId,
-    protocolVersion: record.protocolVersion,
-    createdAt: record.createdAt.toISOString(),
+    ...exchangeFields(record),
     errorMessage: record.errorMessage,
     credentialDefinitionId: metadata.credentialDefinitionId,
     revocationRegistryId: metadata.revocationRegistryId,
@@ -116,11 +121,7 @@ export const proofSummary = (
   return {
     id: record.id,
     state: record.state,
-    role: record.role,
-    threadId: record.threadId,
-    connectionId: record.connectionId,
-    protocolVersion: record.protocolVersion,
-    createdAt: record.createdAt.toISOString(),
+    ...exchangeFields(record),
     isVerified: record.isVerified,
     errorMessage: record.errorMessage,
     ...(request && {
@@ -171,17 +172,18 @@ export const byCreation = <T extends { createdAt: Date }>(records: T[]): T[] =>
   [...records].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
 
 /** The framework's query for the exchanges a listing asks for, oldest first; a state must be known. */
-export const credentialQuery = ({ state, connectionId, threadId }: ExchangeQuery) => ({
-  ...(state !== undefined && { state: checkedState(state, CredentialState) }),
+const recordQuery = <S extends string>(
+  { state, connectionId, threadId }: ExchangeQuery,
+  states: Record<string, S>
+) => ({
+  ...(state !== undefined && { state: checkedState(state, states) }),
   ...(connectionId !== undefined && { connectionId }),
   ...(threadId !== undefined && { threadId }),
 })
 
-const proofQuery = ({ state, connectionId, threadId }: ExchangeQuery) => ({
-  ...(state !== undefined && { state: checkedState(state, ProofState) }),
-  ...(connectionId !== undefined && { connectionId }),
-  ...(threadId !== undefined && { threadId }),
-})
+export const credentialQuery = (query: ExchangeQuery) => recordQuery(query, CredentialState)
+
+const proofQuery = (query: ExchangeQuery) => recordQuery(query, ProofState)
 
 /** One peer's proof exchanges, each with what its presentation showed when `showPresentation` allows. */
 export const proofExchanges = (
