@@ -14,30 +14,26 @@ import { requireRouteParams } from '../support/route-params'
 import { isPresentationReceived, usageStateText, useProofsByTemplateId } from '../support/verifier'
 import type { Theme } from '../theme'
 import EmptyList from '../widgets/misc/EmptyList'
+import { requestRow } from '../widgets/verifier/request-row'
 
 export type ProofRequestUsageHistoryProps = StackScreenProps<
   ProofRequestsStackParams,
   Screens.ProofRequestUsageHistory
 >
 
-const makeStyles = ({ ColorPallet, TextTheme, ListItems }: Theme) =>
-  StyleSheet.create({
+const makeStyles = (theme: Theme) => {
+  const { ColorPallet, TextTheme, ListItems } = theme
+  return StyleSheet.create({
     screen: { flex: 1, backgroundColor: ColorPallet.brand.primaryBackground },
     list: { flexGrow: 1, padding: 16 },
-    row: {
-      ...ListItems.requestTemplateBackground,
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderRadius: 8,
-      padding: 10,
-      marginBottom: 10,
-    },
+    row: requestRow(theme),
     texts: { flex: 1 },
     line: { ...TextTheme.normal, ...ListItems.requestTemplateTitle, fontWeight: 'normal' },
     bold: { fontWeight: 'bold' },
     side: { alignItems: 'flex-end', flexDirection: 'row' },
     date: { ...TextTheme.label, ...ListItems.requestTemplateDate },
   })
+}
 
 type Styles = ReturnType<typeof makeStyles>
 

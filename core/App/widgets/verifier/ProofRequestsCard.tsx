@@ -8,26 +8,20 @@ import { useTheme } from '../../state/theme'
 import { hasPredicates, isParameterizable, type ProofRequestTemplate } from '../../support/verifier'
 import { useTemplateHeading } from '../../support/verifier/heading'
 import type { Theme } from '../../theme'
+import { requestRow } from './request-row'
 
 export interface ProofRequestsCardProps {
   template: ProofRequestTemplate
   onPress: () => void
 }
 
-const makeStyles = ({ ListItems, TextTheme }: Theme) =>
+const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: {
-      ...ListItems.requestTemplateBackground,
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderRadius: 8,
-      padding: 10,
-      marginBottom: 10,
-    },
+    card: requestRow(theme),
     texts: { flex: 1 },
-    title: { ...TextTheme.headingFour, ...ListItems.requestTemplateTitle },
-    details: { ...TextTheme.normal, ...ListItems.requestTemplateDetails },
-    label: { ...TextTheme.label, ...ListItems.requestTemplateZkpLabel, marginTop: 5 },
+    title: { ...theme.TextTheme.headingFour, ...theme.ListItems.requestTemplateTitle },
+    details: { ...theme.TextTheme.normal, ...theme.ListItems.requestTemplateDetails },
+    label: { ...theme.TextTheme.label, ...theme.ListItems.requestTemplateZkpLabel, marginTop: 5 },
   })
 
 /** One template of the verifier's list: its branded name and what kind of proof it asks for. */
