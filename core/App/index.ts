@@ -105,6 +105,7 @@ export {
 } from './navigation/routes'
 
 export { defaultConfiguration } from './config/default-configuration'
+export { useResetToDestination } from './navigation/reset-to-destination'
 
 export { AuthProvider, useAuth } from './state/auth'
 export { AppProviders } from './state/AppProviders'

@@ -1,4 +1,3 @@
-import { CommonActions, useNavigation } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 
@@ -12,7 +11,6 @@ import {
   restoreLoginAttempts,
   restoreOnboarding,
   restoreSettings,
-  Screens,
   Stacks,
   startAppAgent,
   startRouteFor,
@@ -20,6 +18,7 @@ import {
   useAppAgent,
   useAuth,
   useConfiguration,
+  useResetToDestination,
   useStore,
 } from '../../core/App'
 import { appInfo } from '../app-info'
@@ -64,14 +63,11 @@ export const useVeloriaStartup = () => {
   const { getWalletCredentials } = useAuth()
   const { indyLedgers, enableWalletNaming } = useConfiguration()
   const { setAgent } = useAppAgent()
-  const navigation = useNavigation()
   const [step, setStep] = useState<number>()
   const [onboardingRetries, setOnboardingRetries] = useState(0)
   const [agentRetries, setAgentRetries] = useState(0)
   const [failure, setFailure] = useState<StartupFailure>()
-  // The reset waits for the render that shows the loaded state, so that the root stack has already
-  // swapped to the graph that holds the destination.
-  const [destination, setDestination] = useState<Screens | Stacks>()
+  const setDestination = useResetToDestination()
   const startingAgent = useRef(false)
   const { didAuthenticate } = store.authentication
   const { didConsiderBiometry } = store.onboarding
@@ -80,11 +76,6 @@ export const useVeloriaStartup = () => {
     setFailure({ phase, error: error instanceof Error ? error : new Error(String(error)) })
 
   useEffect(() => markTiming(TimingMarks.FirstScreen), [])
-
-  useEffect(() => {
-    if (!destination) return
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: destination }] }))
-  }, [destination, navigation])
 
   useEffect(() => {
     const restore = async () => {

@@ -1,11 +1,11 @@
-import { CommonActions, useNavigation } from '@react-navigation/native'
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Toast from 'react-native-toast-message'
 
-import { Screens, Stacks } from '../navigation/routes'
+import { useResetToDestination } from '../navigation/reset-to-destination'
+import { Stacks } from '../navigation/routes'
 import { useAnimatedComponents } from '../widgets/animated/registry'
 import { useAuth } from '../state/auth'
 import { useConfiguration } from '../state/configuration'
@@ -31,30 +31,20 @@ export { resumeOnboardingAt }
 
 const defaultAgentLabel = 'Ombrel Trellis'
 
-type SplashDestination = Screens | Stacks
-
 const Splash = () => {
   const { t } = useTranslation()
   const [store, dispatch] = useStore()
   const { getWalletCredentials } = useAuth()
   const { indyLedgers, enableWalletNaming } = useConfiguration()
   const { setAgent } = useAppAgent()
-  const navigation = useNavigation()
   const { ColorPallet } = useTheme()
   const { LoadingIndicator } = useAnimatedComponents()
-  // The reset waits for the render that shows the loaded state, so that the root stack has already
-  // swapped to the graph that holds the destination.
-  const [destination, setDestination] = useState<SplashDestination>()
+  const setDestination = useResetToDestination()
   const startingAgent = useRef(false)
   const { didAuthenticate } = store.authentication
   const onboardingComplete = isOnboardingComplete(store.onboarding, enableWalletNaming)
 
   useEffect(() => markTiming(TimingMarks.FirstScreen), [])
-
-  useEffect(() => {
-    if (!destination) return
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: destination }] }))
-  }, [destination, navigation])
 
   useEffect(() => {
     if (didAuthenticate) return
