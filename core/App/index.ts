@@ -149,6 +149,7 @@ export { createStyles, default as OnboardingPages } from './pages/OnboardingPage
 export { default as Terms } from './pages/Terms'
 export { default as AgreementControls } from './widgets/inputs/AgreementControls'
 export { default as CheckBoxRow } from './widgets/inputs/CheckBoxRow'
+export { default as ToggleSwitch } from './widgets/inputs/ToggleSwitch'
 export { default as InfoTextBox } from './widgets/misc/InfoTextBox'
 export { HeldCredentialCount, HomeWelcome } from './widgets/misc/HomeMessages'
 export { TourProvider, useTour } from './state/tour'

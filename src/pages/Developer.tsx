@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { Modal, SectionList, StyleSheet, Switch, Text, View } from 'react-native'
+import { Modal, SectionList, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Icon from 'react-native-vector-icons/MaterialIcons'
 
@@ -8,6 +8,7 @@ import {
   DispatchAction,
   testIdWithKey,
   type Theme,
+  ToggleSwitch,
   useCapabilitySwitches,
   useStore,
   useTheme,
@@ -15,24 +16,6 @@ import {
 import type { VeloriaState } from '../store'
 import EnvironmentPicker from '../widgets/developer/EnvironmentPicker'
 import SectionRow from '../widgets/developer/SectionRow'
-
-interface SwitchProps {
-  value: boolean
-  onToggle: () => void
-}
-
-const ToggleSwitch = ({ value, onToggle }: SwitchProps) => {
-  const { ColorPallet } = useTheme()
-  return (
-    <Switch
-      trackColor={{ false: ColorPallet.grayscale.lightGrey, true: ColorPallet.brand.primaryDisabled }}
-      thumbColor={value ? ColorPallet.brand.primary : ColorPallet.grayscale.mediumGrey}
-      ios_backgroundColor={ColorPallet.grayscale.lightGrey}
-      onValueChange={onToggle}
-      value={value}
-    />
-  )
-}
 
 // Never closes on the system's back action: only a choice or Cancel closes the picker.
 const stayOpen = () => undefined

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next'
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { testIdWithKey } from '../constants'
 import { useTheme } from '../state/theme'
+import ToggleSwitch from '../widgets/inputs/ToggleSwitch'
 import { useCapabilitySwitches } from './useCapabilitySwitches'
 
 interface SwitchRowProps {
@@ -14,7 +15,7 @@ interface SwitchRowProps {
 }
 
 const SwitchRow = ({ label, accessibilityLabel, testID, value, onToggle }: SwitchRowProps) => {
-  const { ColorPallet, TextTheme } = useTheme()
+  const { TextTheme } = useTheme()
   return (
     <View style={styles.row}>
       <Text style={[TextTheme.normal, styles.label]}>{label}</Text>
@@ -26,13 +27,7 @@ const SwitchRow = ({ label, accessibilityLabel, testID, value, onToggle }: Switc
         testID={testID}
         onPress={onToggle}
       >
-        <Switch
-          trackColor={{ false: ColorPallet.grayscale.lightGrey, true: ColorPallet.brand.primaryDisabled }}
-          thumbColor={value ? ColorPallet.brand.primary : ColorPallet.grayscale.mediumGrey}
-          ios_backgroundColor={ColorPallet.grayscale.lightGrey}
-          onValueChange={onToggle}
-          value={value}
-        />
+        <ToggleSwitch value={value} onToggle={onToggle} />
       </Pressable>
     </View>
   )

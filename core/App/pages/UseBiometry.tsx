@@ -1,15 +1,6 @@
 import React, { useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import {
-  DeviceEventEmitter,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native'
+import { DeviceEventEmitter, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import Toast from 'react-native-toast-message'
 
@@ -20,6 +11,7 @@ import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useTheme } from '../state/theme'
 import Button, { ButtonType } from '../widgets/buttons/Button'
+import ToggleSwitch from '../widgets/inputs/ToggleSwitch'
 import ContrastStatusBar from '../widgets/misc/ContrastStatusBar'
 import { ToastType } from '../widgets/toast/ToastConfig'
 import PINEnter, { PINEntryUsage } from './PINEnter'
@@ -161,14 +153,7 @@ const UseBiometry = () => {
             disabled={disabled}
             onPress={onSwitchToggle}
           >
-            <Switch
-              trackColor={{ false: ColorPallet.grayscale.lightGrey, true: ColorPallet.brand.primaryDisabled }}
-              thumbColor={biometryEnabled ? ColorPallet.brand.primary : ColorPallet.grayscale.mediumGrey}
-              ios_backgroundColor={ColorPallet.grayscale.lightGrey}
-              onValueChange={onSwitchToggle}
-              value={biometryEnabled}
-              disabled={disabled}
-            />
+            <ToggleSwitch value={biometryEnabled} onToggle={onSwitchToggle} disabled={disabled} />
           </Pressable>
         </View>
         {!state.onboarding.didConsiderBiometry && (
