@@ -22,6 +22,11 @@ const frameworkIndexes = {
   message:
     "Outside the agent's code, take only types from the framework's index, and values from support/framework-values.",
 }
+// Later blocks replace a rule rather than add to it: each layer's rule repeats the test and framework bans.
+const layerImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [testImports, ...patterns, frameworkIndexes] }],
+})
+
 // The kit's code on the framework's classes, reached through loadAgentCode only.
 const agentCode = [
   'core/App/support/agent-framework.ts',
@@ -75,48 +80,26 @@ export default tseslint.config(
   {
     files: ['core/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}', '*.{ts,tsx}'],
     ignores: [...testFiles, ...agentCode],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testImports, frameworkIndexes] }] },
+    rules: layerImports(),
   },
   {
     // Contexts and their state never draw, and never know the screens or navigators above them.
     files: ['core/App/state/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            testImports,
-            {
-              group: ['**/widgets/*', '**/pages/*', '**/navigation/*', '**/config/*'],
-              allowTypeImports: true,
-              message: 'State imports no widgets, pages, navigators or configuration values.',
-            },
-            frameworkIndexes,
-          ],
-        },
-      ],
-    },
+    rules: layerImports({
+      group: ['**/widgets/*', '**/pages/*', '**/navigation/*', '**/config/*'],
+      allowTypeImports: true,
+      message: 'State imports no widgets, pages, navigators or configuration values.',
+    }),
   },
   {
     // The product reaches the kit only through the kit's public index.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            testImports,
-            {
-              group: ['**/core/App/*'],
-              message: "The product imports the kit through its index ('core/App').",
-            },
-            frameworkIndexes,
-          ],
-        },
-      ],
-    },
+    rules: layerImports({
+      group: ['**/core/App/*'],
+      message: "The product imports the kit through its index ('core/App').",
+    }),
   },
   {
     // The phone's side of each seam: nothing that only Node, the browser, tests or the development
