@@ -3,21 +3,12 @@ import { createRequire } from 'node:module'
 import path from 'node:path'
 import { defineConfig } from 'vite'
 
+import { buildConfig } from './core/App/support/build-config'
 import { jsQRVersion23 } from './scripts/jsqr-version-23'
 
 const require = createRequire(import.meta.url)
 const root = path.dirname(new URL(import.meta.url).pathname)
 const production = process.env.NODE_ENV === 'production'
-
-// Values the phone build takes from its build configuration; the browser build bakes them in.
-const buildConfig = {
-  MEDIATOR_URL: process.env.MEDIATOR_URL ?? '',
-  DEV_LEDGER_URL: process.env.DEV_LEDGER_URL ?? '',
-  DEV_TEST_CRED_DEF_ID: process.env.DEV_TEST_CRED_DEF_ID ?? '',
-  DEV_PERSON_CRED_DEF_ID: process.env.DEV_PERSON_CRED_DEF_ID ?? '',
-  DEV_IDENTITY_INVITE_URL: process.env.DEV_IDENTITY_INVITE_URL ?? '',
-  DEV_IDENTITY_PORTAL_URL: process.env.DEV_IDENTITY_PORTAL_URL ?? '',
-}
 
 export default defineConfig({
   root,
@@ -25,6 +16,7 @@ export default defineConfig({
   plugins: [react({ include: /\.(js|jsx|ts|tsx)$/ }), jsQRVersion23()],
   define: {
     __DEV__: JSON.stringify(!production),
+    // Values the phone build takes from its build configuration; the browser build bakes them in.
     __BUILD_CONFIG__: JSON.stringify(buildConfig),
     'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
     global: 'globalThis',
