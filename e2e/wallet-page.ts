@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Locator, Page, WebSocket } from 'playwrig
 import { PNG } from 'pngjs'
 
 import { testIdWithKey } from '../core/App/constants'
+import { eventually as pollUntil } from '../peers/testing/eventually'
 import { en } from './texts'
 
 export const byId = (page: Page, key: string) => page.getByTestId(testIdWithKey(key))
@@ -345,17 +346,6 @@ export const openedSocket = (
     socketsTo(wallet.sockets.slice(since), url).find((log) => log.sent > 0 && (!answered || log.received > 0))
   )
 
-/** Polls until `check` gives a value, or fails after `timeoutMs`. */
-export const eventually = async <T>(
-  what: string,
-  check: () => Promise<T | undefined>,
-  timeoutMs = SLOW_MS
-): Promise<T> => {
-  const deadline = Date.now() + timeoutMs
-  for (;;) {
-    const value = await check()
-    if (value !== undefined) return value
-    if (Date.now() > deadline) throw new Error(`${what}: not within ${timeoutMs} ms`)
-    await new Promise((resolve) => setTimeout(resolve, 250))
-  }
-}
+/** Polls until `check` gives a value, or fails after `timeoutMs` (a page's pace by default). */
+export const eventually = <T>(what: string, check: () => Promise<T | undefined>, timeoutMs = SLOW_MS) =>
+  pollUntil(what, check, timeoutMs)
