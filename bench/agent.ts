@@ -6,7 +6,7 @@ import { MediationState } from '@credo-ts/core'
 import { waitForMediationState } from '../peers/events'
 import { startMediator } from '../peers/mediator'
 import { memoryWalletStores } from '../platform/agent/storage/memory'
-import { createWalletAgent, newWalletConfig } from '../peers/testing/wallet-agent'
+import { createWalletAgent, newWalletSecret } from '../peers/testing/wallet-agent'
 import { median } from './figures'
 
 const RUNS = 5
@@ -20,7 +20,7 @@ export const benchAgent = async (): Promise<void> => {
       const wallet = createWalletAgent({
         mediatorInvitationUrl: mediator.invitationUrl,
         stores: memoryWalletStores(),
-        walletConfig: newWalletConfig(`bench-${randomUUID()}`),
+        secret: newWalletSecret(`bench-${randomUUID()}`),
       })
       const granted = waitForMediationState(wallet, MediationState.Granted)
       const start = performance.now()

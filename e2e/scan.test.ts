@@ -18,6 +18,7 @@ import {
   pressFront,
   readQRCode,
   SLOW_MS,
+  visible,
   waitForTabStack,
   withWallet,
 } from './wallet-page'
@@ -58,6 +59,13 @@ const offerOpens = async (page: Page, outOfBandId: string) => {
   await byId(page, 'CredentialOnTheWay').waitFor({ state: 'detached' })
 }
 
+/** Without a goal code the wait goes on to the chat with the issuer, whose composer stands in front. */
+const chatOpens = async (page: Page) => {
+  const { issuer } = await peers.status()
+  await visible(page.getByRole('heading', { name: issuer.label })).waitFor({ timeout: SLOW_MS })
+  await visible(byId(page, 'ChatInput')).waitFor()
+}
+
 const goHomeFromHeader = async (page: Page) => {
   await pressFront(byId(page, 'HomeButton'))
   await waitForTabStack(page)
@@ -88,7 +96,7 @@ test(
         writeCodeVideo(cameraClip, plain.invitationUrl)
         await openScanner(page)
         await issuerConnected(plain.outOfBandId)
-        // The chat of the connection stack, behind its back control.
+        await chatOpens(page)
         await pressFront(byId(page, 'BackButton'), SLOW_MS)
         await waitForTabStack(page)
 
@@ -124,6 +132,7 @@ test(
       await byId(page, 'PickPicture').click()
       await (await chooser).setFiles(codePicture)
       await issuerConnected(plain.outOfBandId)
+      await chatOpens(page)
       await pressFront(byId(page, 'BackButton'), SLOW_MS)
 
       await openWithoutCamera()

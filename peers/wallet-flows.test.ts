@@ -10,10 +10,10 @@ import {
   ProofState,
   WalletInvalidKeyError,
   type AgentMessageProcessedEvent,
-  type WalletConfig,
 } from '@credo-ts/core'
 
 import { createLinkSecretIfRequired } from '../core/App/support/agent'
+import { walletConfigFor } from '../core/App/support/wallet-config'
 import { fileWalletStores } from '../platform/agent/storage/file'
 import { createBareJsWallet } from '../platform/agent/wallet-module'
 import {
@@ -27,7 +27,12 @@ import {
 import { anyFreePorts, startPeers, type Peers } from './index'
 import type { CredentialExchangeSummary, ProofSummary } from './issuer'
 import { controlClient, type ControlClient } from './testing/control-client'
-import { createWalletAgent, newWalletConfig, type WalletAgent } from './testing/wallet-agent'
+import {
+  createWalletAgent,
+  newWalletSecret,
+  type TestWalletSecret,
+  type WalletAgent,
+} from './testing/wallet-agent'
 
 // The handler of an incoming message has run to its end, automatic answers included.
 const messageProcessed = (agent: WalletAgent, type: RegExp) =>
@@ -39,7 +44,7 @@ describe('a wallet agent with the local peers', () => {
   let peers: Peers
   let control: ControlClient
   let dir: string
-  let walletConfig: WalletConfig
+  let secret: TestWalletSecret
   let wallet: WalletAgent
   let walletConnectionId: string
   let issuerConnectionId: string
@@ -48,14 +53,14 @@ describe('a wallet agent with the local peers', () => {
     createWalletAgent({
       mediatorInvitationUrl: peers.mediatorInvitationUrl,
       stores: fileWalletStores(dir),
-      walletConfig,
+      secret,
     })
 
   beforeAll(async () => {
     peers = await startPeers({ ports: anyFreePorts })
     control = controlClient(peers.controlUrl)
     dir = await mkdtemp(join(tmpdir(), 'veloria-wallet-'))
-    walletConfig = newWalletConfig('veloria-wallet')
+    secret = newWalletSecret('veloria-wallet')
   })
 
   afterAll(async () => {
@@ -240,17 +245,17 @@ describe('a wallet agent with the local peers', () => {
 
   it('refuses to open with a wrong key', async () => {
     await wallet.shutdown()
-    const wrongKey = { ...walletConfig, key: newWalletConfig('other').key }
+    const wrongKey = { ...secret, key: newWalletSecret('other').key }
     const bare = createBareJsWallet(fileWalletStores(dir))
-    await expect(bare.open(wrongKey)).rejects.toBeInstanceOf(WalletInvalidKeyError)
+    await expect(bare.open(walletConfigFor(wrongKey))).rejects.toBeInstanceOf(WalletInvalidKeyError)
     const intruder = createWalletAgent({
       mediatorInvitationUrl: peers.mediatorInvitationUrl,
       stores: fileWalletStores(dir),
-      walletConfig: wrongKey,
+      secret: wrongKey,
     })
     await expect(intruder.initialize()).rejects.toBeInstanceOf(WalletInvalidKeyError)
 
-    await bare.open(walletConfig)
+    await bare.open(walletConfigFor(secret))
     await bare.close()
   })
 

@@ -1,60 +1,51 @@
-import {
-  Agent,
-  HttpOutboundTransport,
-  KeyDerivationMethod,
-  MediationState,
-  TypedArrayEncoder,
-  WsOutboundTransport,
-  type WalletConfig,
-} from '@credo-ts/core'
+import { ConsoleLogger, LogLevel, MediationState, TypedArrayEncoder } from '@credo-ts/core'
 import { randomBytes } from '@noble/hashes/utils.js'
 
 import { indyLedgers } from '../../core/App/ledgers'
-import { type AppAgent } from '../../core/App/support/agent'
-import { getAgentModules } from '../../core/App/support/agent-modules'
-import { agentDependencies } from '../../platform/agent/dependencies'
+import type { AppAgent } from '../../core/App/support/agent'
+import { buildAppAgent } from '../../core/App/support/agent-framework'
+import type { WalletSecret } from '../../core/App/support/wallet-secret'
+import { devAgentPlatform } from '../../platform/agent/dev-platform'
 import { memoryWalletStores } from '../../platform/agent/storage/memory'
 import type { WalletStoreProvider } from '../../platform/agent/storage/types'
-import { createJsWalletModule } from '../../platform/agent/wallet-module'
 import { waitForMediationState } from '../events'
 
 export type WalletAgent = AppAgent
 
-/** A wallet key as the app makes one: 32 bytes (the PIN hash), handed to the store as they are. */
-export const newWalletConfig = (id: string): WalletConfig => ({
+export type TestWalletSecret = Pick<WalletSecret, 'id' | 'key'>
+
+/** A wallet secret as the app makes one: the key is a 32-byte hash, in hex. */
+export const newWalletSecret = (id: string): TestWalletSecret => ({
   id,
-  key: TypedArrayEncoder.toBase58(randomBytes(32)),
-  keyDerivationMethod: KeyDerivationMethod.Raw,
+  key: TypedArrayEncoder.toHex(randomBytes(32)),
 })
 
 export interface WalletAgentOptions {
   mediatorInvitationUrl: string
   /** Where the wallet lives; a file store makes a restart a real one. */
   stores: WalletStoreProvider
-  walletConfig: WalletConfig
+  secret: TestWalletSecret
   label?: string
 }
 
-/** The kit's agent on the Node platform, not initialised yet: the caller subscribes to what it waits for first. */
+/**
+ * The wallet's agent as the start-up builds it, on the development platform over these stores; not
+ * initialised yet: the caller subscribes to what it waits for first.
+ */
 export const createWalletAgent = ({
   mediatorInvitationUrl,
   stores,
-  walletConfig,
+  secret,
   label = 'Veloria Wallet',
-}: WalletAgentOptions): WalletAgent => {
-  const agent: WalletAgent = new Agent({
-    config: { label, walletConfig },
-    modules: {
-      ...getAgentModules({ indyNetworks: indyLedgers, mediatorInvitationUrl }),
-      askar: createJsWalletModule(stores),
-    },
-    dependencies: agentDependencies,
+}: WalletAgentOptions): WalletAgent =>
+  buildAppAgent({
+    secret,
+    label,
+    indyLedgers,
+    mediatorInvitationUrl,
+    platform: devAgentPlatform(stores),
+    logger: new ConsoleLogger(LogLevel.off),
   })
-  // As the start-up screen does: WebSocket for the mediator's socket, HTTP for the rest.
-  agent.registerOutboundTransport(new WsOutboundTransport())
-  agent.registerOutboundTransport(new HttpOutboundTransport())
-  return agent
-}
 
 /** A wallet in memory, started and granted mediation by the mediator of the invitation; the caller shuts it down. */
 export const startMediatedWallet = async (
@@ -64,7 +55,7 @@ export const startMediatedWallet = async (
   const wallet = createWalletAgent({
     mediatorInvitationUrl,
     stores: memoryWalletStores(),
-    walletConfig: newWalletConfig(id),
+    secret: newWalletSecret(id),
   })
   const granted = waitForMediationState(wallet, MediationState.Granted)
   try {
