@@ -13,8 +13,24 @@ import {
 import { act, waitFor } from '@testing-library/react-native'
 
 import { startRecordsAgent } from '../../../test/agents'
+import {
+  type ExchangePair,
+  issueToPeer,
+  offerToWallet,
+  pairForEachTest,
+  peerAnswers,
+  requestFromWallet,
+  walletRequestsFromPeer,
+} from '../../../test/exchanges'
 import { makeCredentialRecord, makeProofRecord } from '../../../test/fixtures'
 import { renderHookWithProviders } from '../../../test/render'
+import {
+  issueCredential,
+  previewOf,
+  randomIssuerId,
+  registerRevocableCredentialDefinition,
+  revokeCredential,
+} from '../../../platform/agent/testing/anoncreds-agents'
 import type { AppAgent } from './agent'
 import {
   credentialCustomMetadata,
@@ -136,5 +152,63 @@ describe('the live list', () => {
     const stored = await agent.credentials.getById(offer.id)
     expect(stored.state).toBe(CredentialState.Done)
     expect(credentialCustomMetadata(stored)).toEqual({ revoked_detail_dismissed: true, revoked_seen: true })
+  })
+})
+
+describe('over exchanges with a peer', () => {
+  let pair: ExchangePair
+  pairForEachTest((started) => (pair = started))
+
+  /** The peer gives the wallet a revocable credential and revokes it; resolves with the wallet's record. */
+  const revokedOnWallet = async () => {
+    const issuerId = randomIssuerId()
+    const { credentialDefinitionId, revocationRegistryDefinitionId } =
+      await registerRevocableCredentialDefinition(pair.peer, {
+        issuerId,
+        name: 'membership',
+        attrNames: ['level'],
+        maximumCredentialNumber: 4,
+      })
+    const { issuerRecord } = await issueCredential(pair.peer, pair.wallet, {
+      connectionId: pair.peerConnection.id,
+      protocolVersion: 'v2',
+      credentialFormats: {
+        anoncreds: {
+          credentialDefinitionId,
+          revocationRegistryDefinitionId,
+          revocationRegistryIndex: 1,
+          attributes: previewOf({ level: 'gold' }),
+        },
+      },
+    })
+    return revokeCredential(pair.peer, pair.wallet, {
+      revocationRegistryDefinitionId,
+      revocationIndex: 1,
+      issuerRecordId: issuerRecord.id,
+    })
+  }
+
+  it('lists the four kinds newest first, and reads the two marks differently', async () => {
+    const revoked = await revokedOnWallet()
+    const offer = await offerToWallet(pair)
+    const request = await requestFromWallet(pair)
+    await issueToPeer(pair)
+    const result = await peerAnswers(pair, await walletRequestsFromPeer(pair))
+
+    const { result: list } = renderHookWithProviders(useNotifications, { agent: pair.appAgent })
+    await waitFor(() => expect(list.current.total).toBe(4))
+    // The wallet's own record of the credential it issued to the peer is not listed.
+    expect(list.current.notifications.map(({ id }) => id)).toEqual([
+      result.id,
+      request.id,
+      offer.id,
+      revoked.id,
+    ])
+
+    // A result marked not seen stays; a revocation with any mark, false too, counts as seen.
+    await act(() => updateProofCustomMetadata(pair.appAgent, result.id, { details_seen: false }))
+    await act(() => updateCredentialCustomMetadata(pair.appAgent, revoked.id, { revoked_seen: false }))
+    await waitFor(() => expect(list.current.total).toBe(3))
+    expect(list.current.notifications.map(({ id }) => id)).toEqual([result.id, request.id, offer.id])
   })
 })
