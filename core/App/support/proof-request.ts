@@ -15,6 +15,7 @@ import {
   processProofPredicates,
   type ProofCredentialGroup,
 } from './helpers/proof'
+import { ownValue } from './helpers/misc'
 
 /** The request formats a holder answers; the legacy Indy format has the AnonCreds shapes. */
 export type ProofFormatKey = 'anoncreds' | 'indy'
@@ -35,9 +36,6 @@ export interface ProofRequestCandidates {
 const formatOrder: readonly ProofFormatKey[] = ['anoncreds', 'indy']
 
 // Referents and attribute names come from the verifier: only own keys count.
-const own = <V>(map: Record<string, V> | undefined, key: string): V | undefined =>
-  map && Object.hasOwn(map, key) ? map[key] : undefined
-
 const mapValues = <A, B>(map: Record<string, A>, change: (value: A, key: string) => B): Record<string, B> =>
   Object.fromEntries(Object.entries(map).map(([key, value]) => [key, change(value, key)]))
 
@@ -46,7 +44,7 @@ const normalizedName = (name: string) => name.toLowerCase().replace(/ /g, '')
 
 const attributeValue = (attributes: Record<string, string | number>, name: string): string | undefined => {
   const value =
-    own(attributes, name) ??
+    ownValue(attributes, name) ??
     Object.entries(attributes).find(([key]) => normalizedName(key) === normalizedName(name))?.[1]
   return value === undefined ? undefined : String(value)
 }
@@ -84,7 +82,7 @@ export const withoutUnmetPredicates = (
 ): RetrievedCredentials => ({
   attributes: retrieved.attributes,
   predicates: mapValues(retrieved.predicates, (candidates, referent) => {
-    const wanted = own(request.requested_predicates, referent)
+    const wanted = ownValue(request.requested_predicates, referent)
     if (!wanted) return candidates
     return candidates.filter(({ credentialInfo }) =>
       predicateHolds(attributeValue(credentialInfo.attributes, wanted.name), wanted.p_type, wanted.p_value)

@@ -1,6 +1,7 @@
 import type { ConnectionParams } from '../navigation/routes'
 import { i18n } from '../strings'
 import { TrellisError } from '../types/error'
+import { failureMessage } from './error-channel'
 import {
   asDidCommMessage,
   type IntakeAgent,
@@ -38,7 +39,7 @@ export const handleInvitation = async (text: string, agent?: IntakeAgent): Promi
     throw new TrellisError(
       i18n.t('Error.Title1031'),
       i18n.t('Error.Message1031'),
-      error instanceof Error ? error.message : String(error),
+      failureMessage(error),
       1031
     )
   }

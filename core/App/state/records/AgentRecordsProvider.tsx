@@ -2,6 +2,7 @@ import type { BaseRecord, RecordDeletedEvent, RecordSavedEvent, RecordUpdatedEve
 import React, { createContext, type PropsWithChildren, useEffect, useMemo, useReducer } from 'react'
 
 import { type AppAgent, useAppAgent } from '../../support/agent'
+import { failureMessage } from '../../support/error-channel'
 import { RepositoryEventTypes } from '../../support/framework-values'
 import {
   applyRecordChange,
@@ -99,7 +100,7 @@ export const AgentRecordsProvider = ({ children }: PropsWithChildren) => {
     readAll(agent)
       .catch((error: unknown) => {
         agent.config.logger.warn('Could not read the wallet records', {
-          error: error instanceof Error ? error.message : String(error),
+          error: failureMessage(error),
         })
         return emptyRecordLists
       })

@@ -53,3 +53,7 @@ export const getJson = (text: string): unknown => {
     return undefined
   }
 }
+
+/** The map's own entry under the key: a key from outside never reaches the prototype's members. */
+export const ownValue = <V>(map: Record<string, V> | undefined, key: string): V | undefined =>
+  map && typeof map === 'object' && Object.hasOwn(map, key) ? map[key] : undefined

@@ -14,6 +14,7 @@ import {
   type OCAField,
   type OCAOverlay,
 } from './types'
+import { ownValue } from '../helpers/misc'
 
 export interface OCABundleResolveAllResult<F extends OCAField = OCAField> {
   bundle: OCABundle
@@ -26,9 +27,6 @@ const unknownContact = 'Unknown Contact'
 
 // Names and ids come from credentials and requests that others send: only a map's own keys count, so
 // "constructor" or "__proto__" find nothing.
-const own = <V>(map: Record<string, V> | undefined, key: string): V | undefined =>
-  map && Object.hasOwn(map, key) ? map[key] : undefined
-
 const languageOf = (params: OCABundleResolveParams): string => params.language || defaultBundleLanguage
 
 /** Branding of credential types and templates from a table, with a generated bundle for the rest. */
@@ -59,7 +57,7 @@ export class OCABundleResolver {
       return undefined
     }
     const entry = this.bundles[key]
-    const data = typeof entry === 'string' ? own(this.bundles, entry) : entry
+    const data = typeof entry === 'string' ? ownValue(this.bundles, entry) : entry
     return typeof data === 'object' ? data : undefined
   }
 
@@ -123,13 +121,13 @@ export class OCABundleResolver {
     const labels = bundle.labelOverlay?.attributeLabels
     const formats = bundle.formatOverlay?.attributeFormats
     const encodings = bundle.characterEncodingOverlay?.attributeCharacterEncoding
-    const kept = fields.filter((field) => typeof field.name === 'string' && own(attributes, field.name))
+    const kept = fields.filter((field) => typeof field.name === 'string' && ownValue(attributes, field.name))
     for (const field of kept) {
       const name = field.name as string
-      field.label = own(labels, name)
-      field.format = own(formats, name)
-      field.type = own(attributes, name)
-      field.encoding = own(encodings, name)
+      field.label = ownValue(labels, name)
+      field.format = ownValue(formats, name)
+      field.type = ownValue(attributes, name)
+      field.encoding = ownValue(encodings, name)
     }
     return kept
   }

@@ -8,11 +8,9 @@ import type {
   ParsedAnonCredsProof,
   ProofIdentifiers,
 } from './types'
+import { ownValue } from '../helpers/misc'
 
 // The presentation comes from the prover: only its own keys count.
-const own = <V>(map: Record<string, V> | undefined, key: string): V | undefined =>
-  map && typeof map === 'object' && Object.hasOwn(map, key) ? map[key] : undefined
-
 /** The presentation's identifiers entry of a sub-proof. */
 export const getProofIdentifiers = (proof: AnonCredsProof, subProofIndex: number): ProofIdentifiers => {
   const identifiers =
@@ -45,7 +43,7 @@ export const parseAnonCredsProof = (
 
   for (const [referent, requested] of Object.entries(request.requested_attributes ?? {})) {
     if (requested.name) {
-      const revealed = own(revealed_attrs, referent)
+      const revealed = ownValue(revealed_attrs, referent)
       if (revealed) {
         parsed.sharedAttributes.push({
           name: requested.name,
@@ -57,7 +55,7 @@ export const parseAnonCredsProof = (
       }
     }
     if (requested.names) {
-      const group = own(revealed_attr_groups, referent)
+      const group = ownValue(revealed_attr_groups, referent)
       if (group) {
         parsed.sharedAttributeGroups.push({
           attributes: Object.entries(group.values ?? {}).map(([name, { raw }]) => ({ name, value: raw })),
@@ -75,7 +73,7 @@ export const parseAnonCredsProof = (
       predicateType: requested.p_type,
       predicateValue: requested.p_value,
     }
-    const answered = own(predicates, referent)
+    const answered = ownValue(predicates, referent)
     if (answered) {
       parsed.resolvedPredicates.push({
         ...predicate,
