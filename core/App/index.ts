@@ -6,6 +6,7 @@ import * as storeModule from './state/store'
 
 export type { Agent } from '@credo-ts/core'
 export { CredentialState } from './support/framework-values'
+export { heldCredentialStates } from './support/credentials'
 // For products that mount it; the browser build leaves it out of the first screen's code when unused.
 // eslint-disable-next-line no-restricted-imports
 export { default as AgentProvider } from '@credo-ts/react-hooks'

@@ -15,9 +15,7 @@ import { useConnectionById, useCredentialsByState } from '../state/records'
 import { useAppAgent } from '../support/agent'
 import { emitTrellisError } from '../support/error-channel'
 import { ToastType } from '../widgets/toast/ToastConfig'
-import { CredentialState } from '../support/framework-values'
-
-const heldStates = [CredentialState.CredentialReceived, CredentialState.Done] as const
+import { heldCredentialStates } from '../support/credentials'
 
 // The toast waits until the contact list has come into view.
 const toastDelayMs = 1000
@@ -28,7 +26,9 @@ export const useContactRemoval = (connectionId: string) => {
   const { agent } = useAppAgent()
   const navigation = useNavigation<StackNavigationProp<ContactStackParams & RootStackParams>>()
   const connection = useConnectionById(connectionId)
-  const held = useCredentialsByState(heldStates).filter((record) => record.connectionId === connectionId)
+  const held = useCredentialsByState(heldCredentialStates).filter(
+    (record) => record.connectionId === connectionId
+  )
   const [removeVisible, setRemoveVisible] = useState(false)
   const [refusalVisible, setRefusalVisible] = useState(false)
   // Read when Remove is pressed, whatever callback the footer kept.

@@ -8,6 +8,12 @@ import type { OCAImageSource } from './oca/types'
 
 export { getCredentialIdentifiers } from './helpers/ids'
 
+/** The states of a credential the wallet holds: received but not yet acknowledged, then done. */
+export const heldCredentialStates = [CredentialState.CredentialReceived, CredentialState.Done] as const
+
+export const isHeldCredentialState = (state?: CredentialState): boolean =>
+  heldCredentialStates.some((held) => held === state)
+
 /** Dark grey on a light colour, white on a dark one; a colour that is not "#RRGGBB" counts as dark. */
 export const credentialTextColor = (palette: ColorPallet, colour?: string): string =>
   (luminanceForHexColor(colour ?? '') ?? 0) >= 127.5 ? palette.grayscale.darkGrey : palette.grayscale.white

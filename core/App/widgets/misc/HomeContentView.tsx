@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native'
 
 import { useCredentialsByState } from '../../state/records'
 import { useNotifications } from '../../support/notifications'
-import { CredentialState } from '../../support/framework-values'
+import { heldCredentialStates } from '../../support/credentials'
 import { HeldCredentialCount, HomeWelcome } from './HomeMessages'
-
-const heldStates = [CredentialState.CredentialReceived, CredentialState.Done] as const
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 25, paddingBottom: 75 },
@@ -15,7 +13,7 @@ const styles = StyleSheet.create({
 /** The home screen's content below the notifications: a welcome while nothing is new, and the credential count. */
 const HomeContentView = ({ children }: PropsWithChildren) => {
   const { total } = useNotifications()
-  const count = useCredentialsByState(heldStates).length
+  const count = useCredentialsByState(heldCredentialStates).length
 
   return (
     <>

@@ -14,7 +14,7 @@ import { useAnimatedComponents } from '../animated/registry'
 import BackToHomeButton from '../buttons/BackToHomeButton'
 import Button, { ButtonType } from '../buttons/Button'
 import ContrastStatusBar from '../misc/ContrastStatusBar'
-import { CredentialState } from '../../support/framework-values'
+import { isHeldCredentialState } from '../../support/credentials'
 
 export enum CredentialOfferAcceptStatus {
   Pending,
@@ -28,9 +28,6 @@ export interface CredentialOfferAcceptModalProps {
 }
 
 const defaultDelay = 10000
-
-const isStored = (state?: CredentialState) =>
-  state === CredentialState.CredentialReceived || state === CredentialState.Done
 
 const makeStyles = ({ ListItems }: Theme) =>
   StyleSheet.create({
@@ -50,7 +47,7 @@ const CredentialOfferAcceptModal = ({ visible, credentialId }: CredentialOfferAc
   const { connectionTimerDelay } = useConfiguration()
   const navigation = useNavigation()
   const record = useCredentialById(credentialId)
-  const stored = isStored(record?.state)
+  const stored = isHeldCredentialState(record?.state)
   const [status, setStatus] = useState(() =>
     stored ? CredentialOfferAcceptStatus.Completed : CredentialOfferAcceptStatus.Pending
   )
