@@ -4,6 +4,9 @@ export const dateIntFormat = 'YYYYMMDD'
 
 export const hiddenFieldValue = '\u2022'.repeat(10)
 
+/** The issuer's name when neither the connection nor the credential tells one. */
+export const unknownContact = 'Unknown Contact'
+
 export const testIdPrefix = 'com.devaradadudar:id/'
 
 export const testIdWithKey = (key: string): string => `${testIdPrefix}${key}`

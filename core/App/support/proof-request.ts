@@ -35,7 +35,6 @@ export interface ProofRequestCandidates {
 
 const formatOrder: readonly ProofFormatKey[] = ['anoncreds', 'indy']
 
-// Referents and attribute names come from the verifier: only own keys count.
 const mapValues = <A, B>(map: Record<string, A>, change: (value: A, key: string) => B): Record<string, B> =>
   Object.fromEntries(Object.entries(map).map(([key, value]) => [key, change(value, key)]))
 

@@ -1,11 +1,11 @@
 import type { ConnectionRecord, CredentialExchangeRecord } from '@credo-ts/core'
+
+import { unknownContact } from '../../constants'
 import { useConnectionById } from '../../state/records'
 
 // The helpers below read the agent's live connection list while a screen draws, so they are hooks under
 // names the screens already use.
 /* eslint-disable react-hooks/rules-of-hooks */
-
-const unknownContact = 'Unknown Contact'
 
 export const getConnectionName = (connection?: ConnectionRecord): string | undefined =>
   connection ? connection.alias || connection.theirLabel : undefined

@@ -1,3 +1,4 @@
+import { unknownContact } from '../../constants'
 import { hashCode, hashToRGBA } from '../helpers/colour'
 import { parseCredDefFromId } from '../helpers/ids'
 import { wordCase } from '../helpers/text'
@@ -23,10 +24,6 @@ export interface OCABundleResolveAllResult<F extends OCAField = OCAField> {
   cardLayoutOverlay?: CardLayoutOverlay
 }
 
-const unknownContact = 'Unknown Contact'
-
-// Names and ids come from credentials and requests that others send: only a map's own keys count, so
-// "constructor" or "__proto__" find nothing.
 const languageOf = (params: OCABundleResolveParams): string => params.language || defaultBundleLanguage
 
 /** Branding of credential types and templates from a table, with a generated bundle for the rest. */

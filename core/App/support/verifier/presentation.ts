@@ -10,7 +10,6 @@ import type {
 } from './types'
 import { ownValue } from '../helpers/misc'
 
-// The presentation comes from the prover: only its own keys count.
 /** The presentation's identifiers entry of a sub-proof. */
 export const getProofIdentifiers = (proof: AnonCredsProof, subProofIndex: number): ProofIdentifiers => {
   const identifiers =

@@ -14,7 +14,7 @@ import {
 } from 'react-native'
 import Icon from 'react-native-vector-icons/MaterialIcons'
 
-import { testIdWithKey } from '../../constants'
+import { testIdWithKey, unknownContact } from '../../constants'
 import { useTheme } from '../../state/theme'
 import { credentialTextColor, getCredentialIdentifiers, toImageSource } from '../../support/credentials'
 import { getCredentialConnectionLabel } from '../../support/helpers/connections'
@@ -60,7 +60,6 @@ const padding = 0.05 * screenWidth
 const logoSize = 0.12 * screenWidth
 const minCardHeight = 0.33 * screenWidth
 const transparent = 'rgba(0, 0, 0, 0)'
-const unknownContact = 'Unknown Contact'
 
 const makeStyles = (theme: Theme) => {
   const { ColorPallet, TextTheme } = theme
