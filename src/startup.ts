@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import type { StoreDispatch } from '../core/App'
-import { type OrvanEnvironment, VeloriaDispatchAction, VeloriaLocalStorageKeys } from './store'
+import { isRecord, type OrvanEnvironment, VeloriaDispatchAction, VeloriaLocalStorageKeys } from './store'
 
 /** The item's JSON value; nothing when it is absent, empty, unreadable or not JSON. */
 export const loadObjectFromStorage = async (key: string): Promise<unknown> => {
@@ -12,9 +12,6 @@ export const loadObjectFromStorage = async (key: string): Promise<unknown> => {
     return undefined
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isEnvironment = (value: unknown): value is OrvanEnvironment =>
   isRecord(value) &&

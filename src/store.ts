@@ -50,7 +50,8 @@ export const initialState: VeloriaState = {
   dismissPersonCredentialOffer: { personCredentialOfferDismissed: false },
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A JSON object, as stored slices and action payloads must be. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const lastOf = (action: ReducerAction): unknown =>
