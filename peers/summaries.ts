@@ -190,15 +190,13 @@ export const proofExchanges = (
   proofs: ProofsApi,
   showPresentation: (record: ProofExchangeRecord) => boolean
 ) => {
+  const summarize = async (record: ProofExchangeRecord): Promise<ProofSummary> =>
+    proofSummary(record, (await proofs.getFormatData(record.id)) as ProofFormatData, showPresentation(record))
   const one = async (id: string): Promise<ProofSummary | undefined> => {
     const record = await proofs.findById(id)
-    if (!record) return undefined
-    const formatData = (await proofs.getFormatData(id)) as ProofFormatData
-    return proofSummary(record, formatData, showPresentation(record))
+    return record ? summarize(record) : undefined
   }
-  const list = async (query: ExchangeQuery): Promise<ProofSummary[]> => {
-    const records = byCreation(await proofs.findAllByQuery(proofQuery(query)))
-    return Promise.all(records.map(async (record) => (await one(record.id)) as ProofSummary))
-  }
+  const list = async (query: ExchangeQuery): Promise<ProofSummary[]> =>
+    Promise.all(byCreation(await proofs.findAllByQuery(proofQuery(query))).map(summarize))
   return { one, list }
 }
