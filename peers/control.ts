@@ -5,7 +5,14 @@ import { CREDENTIAL_KINDS } from './credentials'
 import type { Holder } from './holder'
 import { listenHttp, loopbackCors, loopbackHostOnly, type LoopbackHttp } from './http'
 import { type IdentityService, PORTAL_PATH } from './identity-service'
-import { Conflict, type IssuerVerifier } from './issuer'
+import {
+  CONNECTIONLESS_FORMS,
+  Conflict,
+  FORMATS,
+  INVITATION_FORMS,
+  type IssuerVerifier,
+  PROTOCOL_VERSIONS,
+} from './issuer'
 import type { LedgerReader, LedgerRecordKind } from './platform'
 import type { ProofRequestSpec } from './proof-requests'
 import type { ExchangeQuery } from './summaries'
@@ -66,11 +73,6 @@ const bodyReaderStatus = (error: unknown): number | undefined => {
 }
 
 const BODY_LIMIT = '100kb'
-
-const PROTOCOL_VERSIONS = ['v1', 'v2'] as const
-const FORMATS = ['anoncreds', 'indy'] as const
-const INVITATION_FORMS = ['oob', 'c_i'] as const
-const CONNECTIONLESS_FORMS = ['oob', 'd_m'] as const
 
 const exchangeQuery = (req: Request): ExchangeQuery => ({
   state: queryText(req, 'state'),

@@ -32,10 +32,16 @@ import {
 } from './summaries'
 import { BadRequest } from './validate'
 
-export type ProtocolVersion = 'v1' | 'v2'
-export type CredentialFormatName = 'anoncreds' | 'indy'
-export type InvitationForm = 'oob' | 'c_i'
-export type ConnectionlessForm = 'oob' | 'd_m'
+// What the control API lets a caller choose: it checks a request's values against these lists.
+export const PROTOCOL_VERSIONS = ['v1', 'v2'] as const
+export const FORMATS = ['anoncreds', 'indy'] as const
+export const INVITATION_FORMS = ['oob', 'c_i'] as const
+export const CONNECTIONLESS_FORMS = ['oob', 'd_m'] as const
+
+export type ProtocolVersion = (typeof PROTOCOL_VERSIONS)[number]
+export type CredentialFormatName = (typeof FORMATS)[number]
+export type InvitationForm = (typeof INVITATION_FORMS)[number]
+export type ConnectionlessForm = (typeof CONNECTIONLESS_FORMS)[number]
 
 export interface IssuerVerifierOptions {
   httpPort: number
