@@ -11,6 +11,7 @@ import {
 } from '../state/records'
 import { type AppAgent, useAppAgent } from '../support/agent'
 import { emitTrellisError } from '../support/error-channel'
+import { isOneTimeGoalCode } from '../support/goal-codes'
 import type { ProofCredentialGroup } from '../support/helpers/proof'
 import { useReportMissingOnOpen } from '../support/missing-record'
 import {
@@ -56,7 +57,7 @@ export const useProofRequest = (proofId: string, { onDeclined }: ProofRequestOpt
   const matched = useRef(false)
   const notFound = t('ProofRequest.RequestedCredentialsCouldNotBeFound')
   const contactLabel = connection?.theirLabel || record?.connectionId || ''
-  const oneTime = Boolean(record?.connectionId && goalCode?.endsWith('verify.once'))
+  const oneTime = Boolean(record?.connectionId && isOneTimeGoalCode(goalCode))
 
   useReportMissingOnOpen(1034, t('ProofRequest.ProofRequestNotFound'), agent, record)
 

@@ -8,6 +8,7 @@ import { Screens } from '../navigation/routes'
 import { useConnectionByOutOfBandId, useOutOfBandByConnectionId, useProofById } from '../state/records'
 import type { AppAgent } from '../support/agent'
 import { emitTrellisError } from '../support/error-channel'
+import { isOneTimeGoalCode } from '../support/goal-codes'
 import { createTempConnectionInvitation } from '../support/helpers/intake'
 import { isPresentationFailed, isPresentationReceived, type ProofRequestTemplate } from '../support/verifier'
 import { useRequestProofFromTemplate } from './useRequestProofFromTemplate'
@@ -19,8 +20,6 @@ export interface ProofRequestingOptions {
   predicateValues?: PredicateValuesParam
   navigation: StackNavigationProp<ProofRequestsStackParams, Screens.ProofRequesting>
 }
-
-const oneTimeGoalCode = /verify\.once$/
 
 /**
  * The one-time invitation and what follows it: a request to the wallet that connects through the newest
@@ -105,7 +104,7 @@ export const useProofRequesting = ({
       return
     }
     handledProof.current = proof.id
-    if (connection && goalCode && oneTimeGoalCode.test(goalCode)) {
+    if (connection && isOneTimeGoalCode(goalCode)) {
       // The connection served this one request; a failed removal leaves only an unused contact.
       agent.connections.deleteById(connection.id).catch(() => undefined)
     }

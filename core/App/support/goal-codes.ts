@@ -28,6 +28,9 @@ export const goalCodeActions = (goalCode: string): GoalCodeAction => {
   return entry[1]
 }
 
+/** A one-time verification's goal code: its connection goes once the request is answered. */
+export const isOneTimeGoalCode = (goalCode?: string): boolean => goalCode?.endsWith('verify.once') === true
+
 const handledGoalCode = (goalCode?: string): boolean =>
   goalCode !== undefined && goalCodeTable.some(([key]) => goalCode.startsWith(key))
 
