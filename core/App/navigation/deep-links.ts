@@ -4,9 +4,10 @@ import { useEffect, useRef } from 'react'
 import { DispatchAction } from '../state/reducer'
 import { useStore } from '../state/store'
 import { useAppAgent } from '../support/agent'
-import { getOobDeepLink, messageThreadId, receiveInvitation } from '../support/helpers/intake'
+import { getOobDeepLink, messageThreadId } from '../support/helpers/intake'
 import { getUrl } from '../support/helpers/misc'
 import { openedLinks } from '../support/linking'
+import { receiveInvitationToWait } from '../support/scan'
 import { isAgentRunning } from './running-agent'
 import { type ConnectionParams, type RootStackParams, Screens, Stacks } from './routes'
 
@@ -62,10 +63,8 @@ export const useDeepLinks = (): void => {
       // then finds no connection: trying it as an invitation first would receive the message twice.
       if (!carriesConnectionlessMessage(link)) {
         try {
-          const { connectionRecord, messages } = await receiveInvitation(link, agent)
-          // A connectionless invitation: the agent took the request it carried, so the wait is on its thread.
-          if (connectionRecord?.id) return waitOn({ connectionId: connectionRecord.id })
-          if (messages[0]) return waitOn({ threadId: messageThreadId(messages[0]) })
+          const params = await receiveInvitationToWait(link, agent)
+          if (params) return waitOn(params)
         } catch {
           // Not an invitation: perhaps a message without a connection.
         }

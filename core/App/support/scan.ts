@@ -12,17 +12,29 @@ import {
 import { getJson } from './helpers/misc'
 
 /**
+ * Receives an invitation and answers what the wait is on: the new connection, or the thread of the request
+ * that a connectionless invitation carried (the agent has taken that request); nothing when it has neither.
+ */
+export const receiveInvitationToWait = async (
+  text: string,
+  agent?: IntakeAgent
+): Promise<ConnectionParams | undefined> => {
+  const { connectionRecord, messages } = await receiveInvitation(text, agent)
+  if (connectionRecord?.id) return { connectionId: connectionRecord.id }
+  return messages[0] ? { threadId: messageThreadId(messages[0]) } : undefined
+}
+
+/**
  * Takes a scanned text to the agent and answers where the waiting screen picks it up: an invitation
  * gives the new connection; else JSON text is received as a message, else the text is fetched as a
  * URL whose answer is received, and that message's thread is the one to wait on.
  */
 export const handleInvitation = async (text: string, agent?: IntakeAgent): Promise<ConnectionParams> => {
   try {
-    const { connectionRecord, messages } = await receiveInvitation(text, agent)
-    if (connectionRecord?.id) return { connectionId: connectionRecord.id }
-    // A connectionless invitation (a short URL answering a message with its return service parses as one):
-    // the agent has taken the message it carried, so receiving that message again below would fail.
-    if (messages[0]) return { threadId: messageThreadId(messages[0]) }
+    // A short URL answering a message with its return service parses as a connectionless invitation: the
+    // agent has taken the message it carried, so receiving that message again below would fail.
+    const params = await receiveInvitationToWait(text, agent)
+    if (params) return params
   } catch {
     // Not an invitation: perhaps a message.
   }
