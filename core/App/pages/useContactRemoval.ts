@@ -4,13 +4,8 @@ import { useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import Toast from 'react-native-toast-message'
 
-import {
-  type ContactStackParams,
-  type RootStackParams,
-  Screens,
-  Stacks,
-  TabStacks,
-} from '../navigation/routes'
+import { goToCredentials as popToCredentials } from '../navigation/header-buttons'
+import { type ContactStackParams, type RootStackParams, Screens } from '../navigation/routes'
 import { useConnectionById, useCredentialsByState } from '../state/records'
 import { useAppAgent } from '../support/agent'
 import { emitTrellisError } from '../support/error-channel'
@@ -56,12 +51,8 @@ export const useContactRemoval = (connectionId: string) => {
 
   const goToCredentials = () => {
     setRefusalVisible(false)
-    navigation.getParent()?.dispatch(
-      StackActions.popTo(Stacks.TabStack, {
-        screen: TabStacks.CredentialStack,
-        params: { screen: Screens.Credentials },
-      })
-    )
+    const root = navigation.getParent()
+    if (root) popToCredentials(root)
   }
 
   return {
