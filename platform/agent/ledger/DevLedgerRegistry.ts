@@ -65,7 +65,8 @@ const didIndyRevocationRegistryId = (
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
-const notFound = (message: string) => ({ error: 'notFound', message })
+/** The framework's answer for an object the ledger does not hold. */
+export const notFound = (message: string) => ({ error: 'notFound', message })
 
 /**
  * An AnonCreds registry over the in-memory development ledger. It answers both the qualified

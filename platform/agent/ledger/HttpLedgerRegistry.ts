@@ -19,7 +19,7 @@ import type {
 } from '@credo-ts/anoncreds'
 import type { AgentContext, AgentDependencies } from '@credo-ts/core'
 
-import { devLedgerIdentifier } from './DevLedgerRegistry'
+import { devLedgerIdentifier, notFound } from './DevLedgerRegistry'
 
 export interface HttpLedgerRegistryOptions {
   /** The ledger's read address: `<base>/<kind>/<id>`, as the local peers' control API serves it. */
@@ -35,8 +35,6 @@ type Answer = { body: Json } | { failure: string }
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const notFound = (message: string) => ({ error: 'notFound', message })
 
 const readOnly = 'the development ledger is read over HTTP and takes no writes'
 
