@@ -4,7 +4,6 @@ import {
   type ConnectionRecord,
   CredentialState,
   DidDocumentRole,
-  DidExchangeState,
   DidRepository,
   type Logger,
 } from '@credo-ts/core'
@@ -86,11 +85,7 @@ export const startIdentityService = async ({
   }
 
   const offerPersonCredential = async (connection: ConnectionRecord) => {
-    const completed = await within(async () => {
-      const current = await agent.connections.getById(connection.id)
-      return current.state === DidExchangeState.Completed ? current : undefined
-    }, connectionWaitMs)
-    if (!completed) throw new Error(`the connection ${connection.id} did not complete`)
+    await agent.connections.returnWhenIsConnected(connection.id, { timeoutMs: connectionWaitMs })
     const open = await issuer.credentialExchanges({
       connectionId: connection.id,
       state: CredentialState.OfferSent,
