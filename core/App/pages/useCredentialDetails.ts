@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import Toast from 'react-native-toast-message'
 
-import { useConfiguration } from '../state/configuration'
 import { useCredentialById } from '../state/records'
 import { useAppAgent } from '../support/agent'
 import { getCredentialIdentifiers, isValidAnonCredsCredential } from '../support/credentials'
@@ -17,7 +16,7 @@ import {
 } from '../support/metadata'
 import { useReportMissingOnOpen } from '../support/missing-record'
 import { buildFieldsFromAnonCredsCredential } from '../support/oca/fields'
-import type { OCABundleResolveAllResult } from '../support/oca/resolver'
+import { useCardBranding } from '../widgets/credential-card/useCardBranding'
 import { ToastType } from '../widgets/toast/ToastConfig'
 
 const toastDelay = 1000
@@ -37,46 +36,31 @@ export const useCredentialDetails = (
 ) => {
   const { t, i18n } = useTranslation()
   const { agent } = useAppAgent()
-  const { OCABundleResolver: resolver } = useConfiguration()
   const held = useCredentialById(credential.id)
   const record = held ?? credential
   const contactLabel = getCredentialConnectionLabel(record)
-  const [revoked, setRevoked] = useState(false)
-  const [revocationDate, setRevocationDate] = useState('')
-  const [preciseRevocationDate, setPreciseRevocationDate] = useState('')
+  const anonCreds = isValidAnonCredsCredential(record)
+  const notification = anonCreds ? record.revocationNotification : undefined
+  const revoked = Boolean(notification)
+  const revokedAt = notification?.revocationDate
   const [bannerHidden, setBannerHidden] = useState(
     () => credentialCustomMetadata(credential)?.revoked_detail_dismissed ?? false
   )
   const [removeShown, setRemoveShown] = useState(false)
-  const [overlay, setOverlay] = useState<Partial<OCABundleResolveAllResult>>({ presentationFields: [] })
+  // Resolved again for each new record.
+  const overlay = useCardBranding(
+    anonCreds
+      ? {
+          identifiers: getCredentialIdentifiers(record),
+          meta: { alias: contactLabel, credConnectionId: record.connectionId },
+          attributes: buildFieldsFromAnonCredsCredential(record),
+          language: i18n.language,
+        }
+      : undefined,
+    record
+  )
 
   useReportMissingOnOpen(1033, t('CredentialDetails.CredentialNotFound'), agent, held)
-
-  useEffect(() => {
-    if (!isValidAnonCredsCredential(record)) return
-    const notification = record.revocationNotification
-    setRevoked(Boolean(notification))
-    if (notification?.revocationDate) {
-      setRevocationDate(formatTime(notification.revocationDate))
-      setPreciseRevocationDate(formatTime(notification.revocationDate, { long: true }))
-    }
-    let current = true
-    resolver
-      .resolveAllBundles({
-        identifiers: getCredentialIdentifiers(record),
-        meta: { alias: contactLabel, credConnectionId: record.connectionId },
-        attributes: buildFieldsFromAnonCredsCredential(record),
-        language: i18n.language,
-      })
-      .then(
-        (result) => current && setOverlay((shown) => ({ ...shown, ...result })),
-        () => undefined
-      )
-    return () => {
-      current = false
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- resolved again for each new record
-  }, [record])
 
   // Marks merge into what the stored record holds at the time of the write, never into this screen's copy.
   const mark = (fields: CredentialCustomMetadata) => {
@@ -115,8 +99,8 @@ export const useCredentialDetails = (
     record,
     contactLabel,
     revoked,
-    revocationDate,
-    preciseRevocationDate,
+    revocationDate: revokedAt ? formatTime(revokedAt) : '',
+    preciseRevocationDate: revokedAt ? formatTime(revokedAt, { long: true }) : '',
     bannerShown: revoked && !bannerHidden,
     overlay,
     removeShown,
