@@ -16,7 +16,8 @@ export enum InfoBoxType {
 
 type NotificationKind = 'info' | 'success' | 'warn' | 'error'
 
-const kinds: Record<InfoBoxType, { kind: NotificationKind; icon: string }> = {
+/** Each kind's colours in the notification palette, and its glyph. */
+export const infoBoxKinds: Record<InfoBoxType, { kind: NotificationKind; icon: string }> = {
   [InfoBoxType.Info]: { kind: 'info', icon: 'info' },
   [InfoBoxType.Success]: { kind: 'success', icon: 'check-circle' },
   [InfoBoxType.Warn]: { kind: 'warn', icon: 'warning' },
@@ -24,8 +25,8 @@ const kinds: Record<InfoBoxType, { kind: NotificationKind; icon: string }> = {
 }
 
 const infoBoxKind = (notificationType: InfoBoxType) => {
-  const found = Object.prototype.hasOwnProperty.call(kinds, notificationType)
-    ? kinds[notificationType]
+  const found = Object.prototype.hasOwnProperty.call(infoBoxKinds, notificationType)
+    ? infoBoxKinds[notificationType]
     : undefined
   if (!found) {
     throw new Error('InfoTextBoxType needs to be set correctly')

@@ -8,7 +8,7 @@ import { useTheme } from '../../state/theme'
 import type { NotificationItem } from '../../support/notifications'
 import type { Theme } from '../../theme'
 import Button, { ButtonType } from '../buttons/Button'
-import { InfoBoxType } from '../misc/InfoBox'
+import { infoBoxKinds, InfoBoxType } from '../misc/InfoBox'
 import RemoveOrDeclineModal from '../modals/RemoveOrDeclineModal'
 import { isReceivedProof, NotificationType } from './notification-type'
 import { useNotificationListItem } from './useNotificationListItem'
@@ -20,40 +20,14 @@ export interface NotificationListItemProps {
 
 type Look = { background: string; border: string; text: string; icon: string; glyph: string }
 
-const lookOf = (kind: InfoBoxType, { notification }: Theme['ColorPallet']): Look => {
-  switch (kind) {
-    case InfoBoxType.Success:
-      return {
-        background: notification.success,
-        border: notification.successBorder,
-        text: notification.successText,
-        icon: notification.successIcon,
-        glyph: 'check-circle',
-      }
-    case InfoBoxType.Warn:
-      return {
-        background: notification.warn,
-        border: notification.warnBorder,
-        text: notification.warnText,
-        icon: notification.warnIcon,
-        glyph: 'warning',
-      }
-    case InfoBoxType.Error:
-      return {
-        background: notification.error,
-        border: notification.errorBorder,
-        text: notification.errorText,
-        icon: notification.errorIcon,
-        glyph: 'error',
-      }
-    default:
-      return {
-        background: notification.info,
-        border: notification.infoBorder,
-        text: notification.infoText,
-        icon: notification.infoIcon,
-        glyph: 'info',
-      }
+const lookOf = (type: InfoBoxType, { notification }: Theme['ColorPallet']): Look => {
+  const { kind, icon } = infoBoxKinds[type] ?? infoBoxKinds[InfoBoxType.Info]
+  return {
+    background: notification[kind],
+    border: notification[`${kind}Border`],
+    text: notification[`${kind}Text`],
+    icon: notification[`${kind}Icon`],
+    glyph: icon,
   }
 }
 
