@@ -109,9 +109,11 @@ describe('a held credential', () => {
     await waitFor(() => expect(screen.queryByText('Remove credential from your wallet')).toBeNull())
 
     fireEvent.press(screen.getByTestId(id('RemoveFromWallet')))
-    fireEvent.press(await screen.findByTestId(id('ConfirmRemoveButton')))
-    await waitFor(() => expect(focusedPath()).toEqual(credentialListPath))
+    const confirm = await screen.findByTestId(id('ConfirmRemoveButton'))
+    // Taken before the press, which starts the toast's delay: the wait below may see the screen go late.
     const removedAt = Date.now()
+    fireEvent.press(confirm)
+    await waitFor(() => expect(focusedPath()).toEqual(credentialListPath))
     await expect(stored(credential)).rejects.toThrow(/not found/i)
     expect(screen.queryByText('Credential removed')).toBeNull()
     await screen.findByText('Credential removed', {}, { timeout: 3000 })
